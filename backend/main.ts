@@ -1,0 +1,6 @@
+import { startBackend } from './server';
+
+const port = Number(process.env.KIVORA_BACKEND_PORT || 3001);
+const host = process.env.KIVORA_BACKEND_HOST || '127.0.0.1';
+const backend = await startBackend({ port, host });
+console.log(`Kivora stand-in back end listening on ${backend.url}`);

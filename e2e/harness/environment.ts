@@ -1,0 +1,75 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { startStaticServer, type StaticServer } from './static-server';
+
+export interface Backend {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface TestEnvironment {
+  appUrl: string;
+  backendUrl: string;
+  close(): Promise<void>;
+}
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+/** Starts the stand-in back end on a free loopback port. */
+export async function startTestBackend(): Promise<Backend> {
+  const mod = (await import('../../backend/server')) as {
+    startBackend(opts: { port?: number; host?: string; quiet?: boolean }): Promise<Backend>;
+  };
+  return mod.startBackend({ port: 0, host: '127.0.0.1', quiet: true });
+}
+
+/** The build settings that point a build at the stand-in back end and its outside-service stand-ins. */
+export function backendBuildEnv(backendUrl: string): Record<string, string> {
+  const b = backendUrl.replace(/\/$/, '');
+  return {
+    VITE_DEV_API_URL: `${b}/`,
+    VITE_ARASAAC_API_URL: `${b}/arasaac/api/`,
+    VITE_ARASAAC_STATIC_URL: `${b}/arasaac/static/`,
+    VITE_GLOBALSYMBOLS_API_URL: `${b}/globalsymbols/api/v1/`,
+    VITE_AZURE_VOICES_BASE_URL: `${b}/azure/cognitiveservices/voices/`,
+    VITE_STORAGE_URL: `${b}/storage/`,
+    VITE_CDN_URL: `${b}/cdn/`,
+    VITE_PUBLIC_APP_URL: 'https://app.kivora.example/',
+  };
+}
+
+/** Production build into outDir with the given build settings. */
+export async function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
+  const saved: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(env)) {
+    saved[k] = process.env[k];
+    process.env[k] = v;
+  }
+  try {
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: resolve(ROOT, outDir), emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+/** Back end, build and static server, in that order (the build needs the back end's port). */
+export async function startEnvironment(outDir = 'dist-e2e'): Promise<TestEnvironment> {
+  const backend = await startTestBackend();
+  const dir = resolve(ROOT, outDir);
+  if (process.env.KIVORA_E2E_SKIP_BUILD !== '1' || !existsSync(resolve(dir, 'index.html'))) {
+    await buildApp(outDir, backendBuildEnv(backend.url));
+  }
+  const server: StaticServer = await startStaticServer(dir);
+  return {
+    appUrl: server.url,
+    backendUrl: backend.url,
+    async close() {
+      await server.close();
+      await backend.close();
+    },
+  };
+}
