@@ -1,0 +1,17 @@
+/** Encodes one value as a single URL path segment: "/", "..", "?" and "#" can never change the path. */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') return encodeURIComponent(text).replace(/\./g, '%2E');
+  return encodeURIComponent(text);
+}
+
+/** A file name safe on every platform: no path separators, control or reserved characters. */
+export function safeFileName(name: string, fallback = 'board'): string {
+  const cleaned = name
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, '_')
+    .replace(/\s+/g, ' ')
+    .replace(/^[.\s]+|[.\s]+$/g, '')
+    .slice(0, 120);
+  return cleaned || fallback;
+}
