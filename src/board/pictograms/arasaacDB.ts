@@ -1,0 +1,223 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+/** Bytes of a stored picture, as the package reader hands them over. */
+export type PictogramBytes = ArrayBuffer | ArrayBufferView<ArrayBuffer> | Blob;
+
+export interface PictogramRecord {
+  id: string;
+  /** MIME type, such as "image/png". */
+  type: string;
+  data: PictogramBytes;
+}
+
+export interface KeywordEntry {
+  imageId: string;
+  keywords: string[];
+}
+
+export interface KeywordList {
+  langCode: string;
+  data: KeywordEntry[];
+}
+
+export interface TextRecord {
+  imageId: string;
+  keywords: string[];
+}
+
+export interface ArasaacContent {
+  symbols: PictogramRecord[];
+  data: Array<{ id: string; data: Array<{ id: string | number; kw: string[] }> }>;
+}
+
+export interface PictogramSearchResult {
+  id: string;
+  label: string;
+  /** A data URL of the picture. */
+  src: string;
+}
+
+export interface PictogramText {
+  id: string;
+  keywords: string[];
+  image: Blob;
+}
+
+interface ArasaacSchema extends DBSchema {
+  images: { key: string; value: PictogramRecord };
+  keywords: { key: string; value: KeywordList };
+  text: { key: string; value: TextRecord; indexes: { by_keyword: string } };
+}
+
+export const ARASAAC_DB_NAME = 'kivora-arasaac';
+const ARASAAC_DB_VERSION = 1;
+const FALLBACK_LANG = 'en';
+
+let opening: Promise<IDBPDatabase<ArasaacSchema>> | null = null;
+
+function db(): Promise<IDBPDatabase<ArasaacSchema>> {
+  if (!opening) {
+    opening = openDB<ArasaacSchema>(ARASAAC_DB_NAME, ARASAAC_DB_VERSION, {
+      upgrade(database) {
+        database.createObjectStore('images', { keyPath: 'id' });
+        database.createObjectStore('keywords', { keyPath: 'langCode' });
+        const text = database.createObjectStore('text', { keyPath: 'imageId' });
+        text.createIndex('by_keyword', 'keywords', { unique: false, multiEntry: true });
+      },
+    });
+    // A failed opening is not cached, so a later call can try again.
+    opening.catch(() => {
+      opening = null;
+    });
+  }
+  return opening;
+}
+
+function toBlob(record: PictogramRecord): Blob {
+  return new Blob([record.data], { type: record.type });
+}
+
+/** Reads a blob as a data URL; rejects when the reading fails. */
+export function readBlobAsDataURL(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('could not read the picture'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The searchable form of a list entry: each keyword, then each of its words. */
+function withWords(keywords: string[]): string[] {
+  return keywords.flatMap((k) => [k, ...k.split(' ').filter((w) => w !== '')]);
+}
+
+async function getImageById(id: string): Promise<PictogramRecord | undefined> {
+  return (await db()).get('images', id);
+}
+
+async function getAllImages(): Promise<PictogramRecord[]> {
+  return (await db()).getAll('images');
+}
+
+async function addImage(record: PictogramRecord): Promise<void> {
+  await (await db()).add('images', record);
+}
+
+async function addKeyword(langCode: string, data: KeywordEntry[]): Promise<void> {
+  await (await db()).add('keywords', { langCode, data });
+}
+
+async function getImagesByKeyword(keyword: string): Promise<PictogramSearchResult[]> {
+  const word = keyword.toLowerCase();
+  if (word === '') return [];
+  const database = await db();
+  const found = await database.getAllFromIndex('text', 'by_keyword', word);
+  const ids = found.map((r) => String(r.imageId)).filter((id) => id !== '');
+  const results = await Promise.all(
+    ids.map(async (id): Promise<PictogramSearchResult | null> => {
+      const [image, text] = await Promise.all([
+        database.get('images', id),
+        database.get('text', id),
+      ]);
+      if (!image || !text) return null;
+      const src = await readBlobAsDataURL(toBlob(image));
+      const label = text.keywords.find((k) => k.includes(word)) ?? word;
+      return { id: image.id, label, src };
+    }),
+  );
+  return results.filter((r): r is PictogramSearchResult => r !== null);
+}
+
+async function getImagesText(keyword: string): Promise<PictogramText[]> {
+  const database = await db();
+  const tx = database.transaction(['text', 'images'], 'readonly');
+  const images = tx.objectStore('images');
+  const seen = new Set<string>();
+  const out: PictogramText[] = [];
+  let cursor = await tx.objectStore('text').index('by_keyword').openCursor();
+  while (cursor) {
+    const record = cursor.value;
+    if (!seen.has(record.imageId) && record.keywords.includes(keyword)) {
+      seen.add(record.imageId);
+      const image = await images.get(record.imageId);
+      if (image) out.push({ id: record.imageId, keywords: record.keywords, image: toBlob(image) });
+    }
+    cursor = await cursor.continue();
+  }
+  await tx.done;
+  return out;
+}
+
+/**
+ * Stores a whole package in one transaction. The stores are emptied first: the installed flag lives
+ * in the settings and can drift from the database, so a re-install must not meet the old records.
+ * A package that fails (a duplicate id within it) leaves the previous content as it was.
+ */
+async function importContent(content: ArasaacContent): Promise<void> {
+  const database = await db();
+  const tx = database.transaction(['images', 'text', 'keywords'], 'readwrite');
+  const images = tx.objectStore('images');
+  const keywords = tx.objectStore('keywords');
+  const work: Promise<unknown>[] = [
+    images.clear(),
+    tx.objectStore('text').clear(),
+    keywords.clear(),
+  ];
+  for (const symbol of content.symbols) work.push(images.add(symbol));
+  for (const list of content.data) {
+    const data = list.data.map((entry) => ({ imageId: String(entry.id), keywords: entry.kw }));
+    work.push(keywords.add({ langCode: list.id, data }));
+  }
+  work.push(tx.done);
+  try {
+    await Promise.all(work);
+  } catch (err) {
+    // One failed request aborts the transaction; wait for it so the caller sees a settled store.
+    await tx.done.catch(() => undefined);
+    throw err;
+  }
+}
+
+async function initTextStore(langCode: string): Promise<void> {
+  const database = await db();
+  const tx = database.transaction(['text', 'keywords'], 'readwrite');
+  const text = tx.objectStore('text');
+  const keywordStore = tx.objectStore('keywords');
+  const list = await keywordStore.get(langCode);
+  const work: Promise<unknown>[] = [];
+  if (list) {
+    for (const entry of list.data)
+      work.push(text.put({ imageId: entry.imageId, keywords: withWords(entry.keywords) }));
+  } else {
+    const fallback = await keywordStore.get(FALLBACK_LANG);
+    for (const entry of fallback?.data ?? []) work.push(text.put(entry));
+  }
+  work.push(tx.done);
+  await Promise.all(work);
+}
+
+export const arasaacDB = {
+  getImageById,
+  getAllImages,
+  addImage,
+  addKeyword,
+  getImagesByKeyword,
+  getImagesText,
+  importContent,
+  initTextStore,
+};
+
+export type ArasaacDB = typeof arasaacDB;
+
+export function getArasaacDB(): ArasaacDB {
+  return arasaacDB;
+}
+
+/** Empties the pictures, the searchable keywords and the package's lists, in that order. */
+export async function clearArasaacDB(): Promise<void> {
+  const database = await db();
+  await database.clear('images');
+  await database.clear('text');
+  await database.clear('keywords');
+}

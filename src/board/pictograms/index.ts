@@ -1,0 +1,16 @@
+export {
+  arasaacDB,
+  getArasaacDB,
+  clearArasaacDB,
+  readBlobAsDataURL,
+  ARASAAC_DB_NAME,
+  type ArasaacContent,
+  type ArasaacDB,
+  type KeywordEntry,
+  type KeywordList,
+  type PictogramBytes,
+  type PictogramRecord,
+  type PictogramSearchResult,
+  type PictogramText,
+  type TextRecord,
+} from './arasaacDB';
