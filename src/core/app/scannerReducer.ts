@@ -1,10 +1,54 @@
 import type { Action } from 'redux';
+import { LOGIN_SUCCESS } from '../session/actionTypes';
+import {
+  ACTIVATE_SCANNER,
+  DEACTIVATE_SCANNER,
+  SCANNING_METHOD_AUTOMATIC,
+  TOGGLE_SCANNER,
+  UPDATE_SCANNER_SETTINGS,
+} from './constants';
+import type { ScannerSettings } from './types';
+import { isRecord } from './userData';
 
-// Placeholder shape; the owning module fills in the slice.
-export type ScannerSettings = Record<string, unknown>;
+export type { ScannerSettings } from './types';
 
-export const initialScannerSettings: ScannerSettings = {};
+export const initialScannerSettings: ScannerSettings = {
+  active: false,
+  delay: 2000,
+  strategy: SCANNING_METHOD_AUTOMATIC,
+};
 
-export function scannerReducer(state: ScannerSettings = initialScannerSettings, _action: Action): ScannerSettings {
-  return state;
+function scanningSection(payload: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(payload) || !isRecord(payload.settings)) return undefined;
+  const scanning = payload.settings.scanning;
+  return isRecord(scanning) ? scanning : undefined;
+}
+
+export function scannerReducer(
+  state: ScannerSettings = initialScannerSettings,
+  action: Action,
+): ScannerSettings {
+  const a = action as Action & Record<string, unknown>;
+  switch (a.type) {
+    case LOGIN_SUCCESS: {
+      const scanning = scanningSection(a.payload);
+      if (!scanning) return state;
+      const next = { ...state };
+      // A saved "off" applies too; a zero delay or empty strategy means "not set".
+      if (typeof scanning.active === 'boolean') next.active = scanning.active;
+      if (scanning.delay) next.delay = scanning.delay as number;
+      if (scanning.strategy) next.strategy = scanning.strategy as ScannerSettings['strategy'];
+      return next;
+    }
+    case ACTIVATE_SCANNER:
+      return { ...state, active: true };
+    case DEACTIVATE_SCANNER:
+      return { ...state, active: false };
+    case TOGGLE_SCANNER:
+      return { ...state, active: !state.active };
+    case UPDATE_SCANNER_SETTINGS:
+      return { ...state, ...(a.payload as object) };
+    default:
+      return state;
+  }
 }

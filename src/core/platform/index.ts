@@ -1,0 +1,28 @@
+export {
+  shell,
+  isNativeApp,
+  isAndroid,
+  isIOS,
+  isDesktopApp,
+  installShellFake,
+  SHELL_EVENTS,
+  type ShellBridge,
+  type ShellPlatform,
+  type ShellPlugins,
+  type ShellFileEntry,
+  type ShellSecureStorage,
+} from './shell';
+export {
+  onDeviceReady,
+  onAndroidPause,
+  manageKeyboardEvents,
+  initNativePlugins,
+  writeDeviceFile,
+  requestWritePermission,
+  requestAndroidPermissions,
+  trackNativeEvent,
+  nativeEventName,
+  ANDROID_PERMISSIONS,
+  type KeyboardEventHandlers,
+} from './native';
+export { history, createAppHistory, type AppHistory } from './history';

@@ -1,0 +1,131 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  createStore,
+  type Action,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { sliceReducers, type RootState } from './rootReducer';
+import { createGuardedStorage, persistEngine, type KeyValueStorage } from './persistStorage';
+import { makeStateCheck } from './stateCheck';
+import { createRootMigrate, ROOT_PERSIST_VERSION } from './migrations';
+import { createTokenTransform, syncTokenToVault } from './tokenPersistence';
+import { platformVault, type TokenVault } from './tokenVault';
+import { createUsageEventsMiddleware } from './usageEvents';
+import { createEventDelivery, createIdbEventQueue, type EventDelivery } from './eventDelivery';
+import { createWriteFailureReporter } from './writeFailure';
+import { loadFixedSetBoards } from './fixedSet';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Store<RootState> & { dispatch: AppDispatch };
+
+export const ROOT_KEY = 'root';
+export const LANGUAGE_KEY = 'language';
+
+export interface StoreOptions {
+  /** The token read from the vault before the store is made. */
+  token?: string;
+  vault?: TokenVault;
+  storage?: KeyValueStorage;
+  delivery?: EventDelivery;
+  loadFixedBoards?: () => Promise<ReadonlyArray<Record<string, unknown>>>;
+}
+
+let current: { store: AppStore; persistor: Persistor } | undefined;
+
+const writeFailures = createWriteFailureReporter(() => current?.store.dispatch);
+
+function initialSlices(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, reducer] of Object.entries(sliceReducers)) {
+    out[key] = (reducer as (s: unknown, a: Action) => unknown)(undefined, {
+      type: '@@kivora/INIT',
+    });
+  }
+  return out;
+}
+
+export function buildPersistConfigs(options: StoreOptions = {}) {
+  const initial = initialSlices();
+  const storage =
+    options.storage ??
+    createGuardedStorage(persistEngine, {
+      checks: {
+        [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY]),
+        [`persist:${LANGUAGE_KEY}`]: makeStateCheck(
+          initial[LANGUAGE_KEY] as Record<string, unknown>,
+        ),
+      },
+      onWriteError: (key, err) => writeFailures.failed(key, err),
+      onWriteSuccess: () => writeFailures.succeeded(),
+    });
+  const rootPersistConfig: PersistConfig<RootState> = {
+    key: ROOT_KEY,
+    version: ROOT_PERSIST_VERSION,
+    storage,
+    blacklist: [LANGUAGE_KEY],
+    stateReconciler: autoMergeLevel2,
+    migrate: createRootMigrate(
+      options.loadFixedBoards ?? loadFixedSetBoards,
+    ) as PersistConfig<RootState>['migrate'],
+    transforms: [createTokenTransform(() => options.token)],
+    // IndexedDB with large boards can be slow; a restore that times out is never overwritten.
+    timeout: 20000,
+  };
+  const languagePersistConfig: PersistConfig<RootState['language']> = {
+    key: LANGUAGE_KEY,
+    storage,
+    blacklist: ['langsFetched'],
+    timeout: 20000,
+  };
+  return { rootPersistConfig, languagePersistConfig };
+}
+
+/** Creates the store once: slices, thunks then usage events, persistence; `getStore` returns it. */
+export function configureStore(
+  preloadedState: Partial<RootState> = {},
+  options: StoreOptions = {},
+): { store: AppStore; persistor: Persistor } {
+  const { rootPersistConfig, languagePersistConfig } = buildPersistConfigs(options);
+  const reducer = combineReducers({
+    ...sliceReducers,
+    language: persistReducer(languagePersistConfig, sliceReducers.language),
+  });
+  const persisted = persistReducer(rootPersistConfig, reducer as never);
+  const delivery = options.delivery ?? createEventDelivery(createIdbEventQueue());
+  const store = createStore(
+    persisted,
+    preloadedState as never,
+    applyMiddleware(thunk, createUsageEventsMiddleware(delivery)),
+  ) as unknown as AppStore;
+  const vault = options.vault ?? platformVault();
+  const persistor = persistStore(store, null, () => {
+    // Only once restored: before that the record is the initial empty one.
+    syncTokenToVault(store, vault, options.token);
+  });
+  current = { store, persistor };
+  return current;
+}
+
+/** The store made by `configureStore`; undefined before that call. */
+export function getStore(): AppStore | undefined {
+  return current?.store;
+}
+
+/** Resolves once the stored state has been restored into the store. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => persistor.getState().bootstrapped;
+    if (done()) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (done()) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}

@@ -1,0 +1,82 @@
+import { createTransform } from 'redux-persist';
+import type { AppState, UserData } from '../app/types';
+import type { TokenVault } from './tokenVault';
+
+type AppSlice = Partial<AppState> & Record<string, unknown>;
+
+function withoutToken(userData: unknown): UserData | undefined {
+  if (typeof userData !== 'object' || userData === null || Array.isArray(userData))
+    return undefined;
+  if (!('authToken' in userData)) return userData as UserData;
+  const rest: Record<string, unknown> = { ...(userData as Record<string, unknown>) };
+  delete rest.authToken;
+  return rest as UserData;
+}
+
+/**
+ * Keeps `authToken` out of every write of the app slice, and on restore gives the vault's token
+ * back only to a user record that is not empty: a lone token would make an anonymous user count
+ * as signed in.
+ */
+export function createTokenTransform(restoredToken: () => string | undefined) {
+  return createTransform<AppSlice, AppSlice>(
+    (inbound) => {
+      const userData = withoutToken(inbound?.userData);
+      return userData === inbound.userData ? inbound : { ...inbound, userData };
+    },
+    (outbound) => {
+      if (!outbound || typeof outbound !== 'object') return outbound;
+      const userData = withoutToken(outbound.userData);
+      if (!userData) return outbound;
+      const token = restoredToken();
+      const restored =
+        Object.keys(userData).length > 0 && token ? { ...userData, authToken: token } : userData;
+      return { ...outbound, userData: restored };
+    },
+    { whitelist: ['app'] },
+  );
+}
+
+/**
+ * Mirrors the user record's token into the vault: written when the record gets a new token,
+ * removed when the record empties. Start it only once the stored state is restored.
+ * Returns a function that resolves when the vault has caught up (for tests and shutdown).
+ */
+export function syncTokenToVault(
+  store: { getState(): { app: AppState }; subscribe(listener: () => void): () => void },
+  vault: TokenVault,
+  tokenInVault: string | undefined,
+): { settled(): Promise<void>; stop(): void } {
+  let known: string | null = tokenInVault ?? null;
+  let lastUser: UserData | undefined;
+  let chain: Promise<void> = Promise.resolve();
+  const run = (task: () => Promise<void>) => {
+    chain = chain.then(task).catch((err) => {
+      console.error(
+        'The session token could not be saved',
+        err instanceof Error ? err.message : err,
+      );
+    });
+  };
+  const check = () => {
+    const userData = store.getState().app.userData;
+    if (userData === lastUser) return;
+    lastUser = userData;
+    const empty = !userData || Object.keys(userData).length === 0;
+    if (empty) {
+      if (known !== null) {
+        known = null;
+        run(() => vault.clear());
+      }
+      return;
+    }
+    const token = userData.authToken;
+    if (typeof token === 'string' && token !== '' && token !== known) {
+      known = token;
+      run(() => vault.write(token));
+    }
+  };
+  const unsubscribe = store.subscribe(check);
+  check();
+  return { settled: () => chain, stop: unsubscribe };
+}
