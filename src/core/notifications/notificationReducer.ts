@@ -1,10 +1,31 @@
 import type { Action } from 'redux';
+import { HIDE_NOTIFICATION, SHOW_NOTIFICATION, type NotificationAction } from './notificationActions';
 
-// Placeholder shape; the owning module fills in the slice.
-export type NotificationState = Record<string, unknown>;
+/** The special kinds; any other value (or none) shows a plain notification. */
+export type NotificationKind = 'refresh' | 'cloudSpeakError' | 'cloudVoiceIsSeted';
 
-export const initialNotificationState: NotificationState = {};
+export interface NotificationState {
+  message: string;
+  open: boolean;
+  kind?: NotificationKind;
+}
 
-export function notificationReducer(state: NotificationState = initialNotificationState, _action: Action): NotificationState {
-  return state;
+export const initialNotificationState: NotificationState = { message: '', open: false };
+
+export function notificationReducer(
+  state: NotificationState = initialNotificationState,
+  action: Action,
+): NotificationState {
+  const a = action as NotificationAction;
+  switch (a.type) {
+    case SHOW_NOTIFICATION: {
+      const next: NotificationState = { message: a.message, open: a.open };
+      if (a.kind !== undefined) next.kind = a.kind;
+      return next;
+    }
+    case HIDE_NOTIFICATION:
+      return { message: '', open: false };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,95 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NOTIFICATION_DELAY, showNotification } from './notificationActions';
+import { notificationReducer } from './notificationReducer';
+import Notifications from './Notifications';
+
+function setup() {
+  const store = createStore(combineReducers({ notification: notificationReducer }));
+  const onRefresh = vi.fn();
+  render(
+    <Provider store={store}>
+      <IntlProvider locale="en" defaultLocale="en">
+        <MemoryRouter>
+          <button type="button">board</button>
+          <Notifications onRefresh={onRefresh} />
+        </MemoryRouter>
+      </IntlProvider>
+    </Provider>,
+  );
+  const show = (...args: Parameters<typeof showNotification>) => act(() => void store.dispatch(showNotification(...args)));
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  const text = () => document.getElementById('message-id')?.textContent ?? null;
+  return { store, onRefresh, show, wait, text };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('Notifications', () => {
+  test('a burst shows one after another, each for the display time', () => {
+    const { show, wait, text, store } = setup();
+    show('First');
+    show('Second');
+    show('Third');
+    expect(text()).toBe('First');
+    wait(NOTIFICATION_DELAY - 1);
+    expect(text()).toBe('First');
+    wait(1);
+    expect(text()).toBe('Second');
+    wait(NOTIFICATION_DELAY - 1);
+    expect(text()).toBe('Second');
+    wait(1);
+    expect(text()).toBe('Third');
+    wait(NOTIFICATION_DELAY);
+    expect(store.getState().notification.open).toBe(false);
+  });
+
+  test('the same message twice shows one notification', () => {
+    const { show, wait, store } = setup();
+    show('Saved');
+    wait(1000);
+    show('Saved');
+    wait(NOTIFICATION_DELAY - 1000);
+    expect(store.getState().notification.open).toBe(false);
+    wait(NOTIFICATION_DELAY);
+    expect(store.getState().notification.open).toBe(false);
+  });
+
+  test('a click elsewhere does not dismiss; a queued speech error keeps its own alert', () => {
+    const { show, wait, text } = setup();
+    show('Hello');
+    show('', 'cloudSpeakError');
+    fireEvent.click(screen.getByText('board'));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(text()).toBe('Hello');
+    wait(NOTIFICATION_DELAY);
+    expect(text()).toBe('Your internet connection is insufficient to reproduce an online voice properly.');
+    expect(screen.getByRole('link', { name: 'Change the voice' })).toHaveAttribute('href', '/settings/speech');
+    expect(screen.queryByRole('button', { name: /close/i })).toBeNull();
+  });
+
+  test('the refresh notice reloads with its button and closes with its close button', () => {
+    const { show, text, onRefresh, store } = setup();
+    show('New content is available; please refresh.', 'refresh');
+    show('Next');
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh page' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: /close/i }));
+    expect(text()).toBe('Next');
+    expect(store.getState().notification).toEqual({ message: 'Next', open: true });
+  });
+
+  test('the online-voice notice shows its fixed text', () => {
+    const { show, text } = setup();
+    show('', 'cloudVoiceIsSeted');
+    expect(text()).toBe('An online voice was set. An Internet connection is required during its use.');
+  });
+});
