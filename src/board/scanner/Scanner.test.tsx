@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { TileView } from '../tile/TileView';
+import { SCANNER_FOCUSED_CLASS, Scanner, type ScannerProps } from './Scanner';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function Board(
+  props: Partial<ScannerProps> & { onTile?: (name: string) => void; folder?: boolean },
+) {
+  const { onTile = () => undefined, folder = false, ...scanner } = props;
+  return (
+    <Scanner active delay={1000} {...scanner}>
+      {['one', 'two', 'three'].map((name) => (
+        <TileView
+          key={name}
+          variant={folder && name === 'two' ? 'folder' : 'button'}
+          onClick={() => onTile(name)}
+        >
+          {name}
+        </TileView>
+      ))}
+      <input aria-label="words" />
+    </Scanner>
+  );
+}
+
+const focused = () => document.querySelector(`.${SCANNER_FOCUSED_CLASS}`)?.textContent;
+const key = (k: string, target: Element | Window = window) => fireEvent.keyDown(target, { key: k });
+
+describe('automatic', () => {
+  test('moves every delay, wraps around, and any key selects the item in focus', () => {
+    const onTile = vi.fn();
+    render(<Board onTile={onTile} />);
+    expect(focused()).toBe('one');
+    expect(screen.getByText('one')).toHaveFocus();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(focused()).toBe('two');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(focused()).toBe('one');
+    act(() => vi.advanceTimersByTime(1000));
+    key('a');
+    expect(onTile).toHaveBeenCalledExactlyOnceWith('two');
+    expect(document.querySelectorAll(`.${SCANNER_FOCUSED_CLASS}`)).toHaveLength(1);
+  });
+
+  test('a selected folder starts the scan again from the first item', () => {
+    const onTile = vi.fn();
+    render(<Board onTile={onTile} folder />);
+    act(() => vi.advanceTimersByTime(1000));
+    key('Enter');
+    expect(onTile).toHaveBeenCalledWith('two');
+    act(() => vi.advanceTimersByTime(0));
+    expect(focused()).toBe('one');
+    act(() => vi.advanceTimersByTime(999));
+    expect(focused()).toBe('one');
+    act(() => vi.advanceTimersByTime(1));
+    expect(focused()).toBe('two');
+  });
+});
+
+describe('manual', () => {
+  test('Space moves, Enter selects, time alone does nothing', () => {
+    const onTile = vi.fn();
+    render(<Board onTile={onTile} strategy="manual" />);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(focused()).toBe('one');
+    key(' ');
+    key(' ');
+    expect(focused()).toBe('three');
+    key('a');
+    expect(onTile).not.toHaveBeenCalled();
+    key('Enter');
+    expect(onTile).toHaveBeenCalledExactlyOnceWith('three');
+  });
+});
+
+describe('deactivation and text fields', () => {
+  test.each([
+    [['Escape', 'Escape', 'Escape', 'Escape'], 1],
+    [['Escape', 'Escape', 'Escape', 'x', 'Escape'], 0],
+    [['Escape', 'Escape', 'Escape', 'Escape', 'Escape', 'Escape', 'Escape', 'Escape'], 2],
+  ])('%j deactivates %i times', (keys, times) => {
+    const onDeactivation = vi.fn();
+    render(<Board onDeactivation={onDeactivation} strategy="manual" />);
+    keys.forEach((k) => key(k));
+    expect(onDeactivation).toHaveBeenCalledTimes(times);
+  });
+
+  test('typing in a text field is not taken as a switch press', () => {
+    const onTile = vi.fn();
+    render(<Board onTile={onTile} />);
+    const input = screen.getByLabelText('words');
+    expect(key('a', input)).toBe(true);
+    expect(onTile).not.toHaveBeenCalled();
+  });
+
+  test('an inactive scanner leaves focus and keys alone', () => {
+    const onTile = vi.fn();
+    render(<Board onTile={onTile} active={false} />);
+    act(() => vi.advanceTimersByTime(3000));
+    key('a');
+    expect(focused()).toBeUndefined();
+    expect(onTile).not.toHaveBeenCalled();
+  });
+
+  test('switching the scanner off removes the highlight', () => {
+    const { rerender } = render(<Board />);
+    expect(focused()).toBe('one');
+    rerender(<Board active={false} />);
+    expect(focused()).toBeUndefined();
+  });
+});

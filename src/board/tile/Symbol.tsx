@@ -1,0 +1,144 @@
+import { useContext, useEffect, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import TextField from '@mui/material/TextField';
+import { IntlContext } from 'react-intl';
+import { LABEL_POSITION_ABOVE, LABEL_POSITION_HIDDEN } from '../../core/app/constants';
+import { isNativeApp } from '../../core/platform/shell';
+import { getArasaacDB } from '../pictograms';
+import './Symbol.css';
+
+export const writeAndSayMessage = {
+  id: 'kivora.components.Board.writeAndSay',
+  defaultMessage: 'Write and say',
+} as const;
+
+export interface SymbolProps {
+  label?: string;
+  /** "Above", "Below" or "Hidden"; without one the label stands below the picture. */
+  labelpos?: string;
+  image?: string;
+  /** Id of a picture in the offline pictogram store; wins over `image` when found there. */
+  keyPath?: string;
+  /** "live" for a typed output item. */
+  type?: string;
+  onWrite?: (event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>) => void;
+  className?: string;
+}
+
+/** Shipped pictures are addressed from the page inside the native shell. */
+export function shownImageSource(image: string | undefined): string {
+  if (!image) return '';
+  return isNativeApp() && image.startsWith('/') ? `.${image}` : image;
+}
+
+interface StoredPicture {
+  keyPath: string;
+  image: string | undefined;
+  src: string;
+  own: boolean;
+}
+
+function usePictureSource(keyPath: string | undefined, image: string | undefined): string {
+  const [stored, setStored] = useState<StoredPicture | null>(null);
+
+  useEffect(() => {
+    if (!keyPath) {
+      setStored(null);
+      return undefined;
+    }
+    // Answers for a tile that has changed since the question are dropped.
+    let stale = false;
+    const fallback = (): StoredPicture => ({
+      keyPath,
+      image,
+      src: shownImageSource(image),
+      own: false,
+    });
+    getArasaacDB()
+      .getImageById(keyPath)
+      .then(
+        (record) => {
+          if (stale) return;
+          if (!record) {
+            setStored(fallback());
+            return;
+          }
+          const src = URL.createObjectURL(new Blob([record.data], { type: record.type }));
+          setStored({ keyPath, image, src, own: true });
+        },
+        () => {
+          if (!stale) setStored(fallback());
+        },
+      );
+    return () => {
+      stale = true;
+    };
+  }, [keyPath, image]);
+
+  // An object URL made here goes as soon as another answer replaces it or the symbol goes.
+  useEffect(() => {
+    return () => {
+      if (stored?.own) URL.revokeObjectURL(stored.src);
+    };
+  }, [stored]);
+
+  if (!keyPath) return shownImageSource(image);
+  // Until the store answers, nothing: never the picture of what was shown before.
+  return stored && stored.keyPath === keyPath && stored.image === image ? stored.src : '';
+}
+
+export function Symbol({
+  label = '',
+  labelpos,
+  image,
+  keyPath,
+  type,
+  onWrite,
+  className,
+}: SymbolProps) {
+  const intl = useContext(IntlContext);
+  const src = usePictureSource(keyPath, image);
+  const isLive = type === 'live';
+  const labelShown = !isLive && labelpos !== LABEL_POSITION_HIDDEN;
+  const labelEl = <div className="Symbol__label">{label}</div>;
+  const placeholder = intl
+    ? intl.formatMessage(writeAndSayMessage)
+    : writeAndSayMessage.defaultMessage;
+
+  const suppressEnter = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') event.preventDefault();
+  };
+
+  return (
+    <div className={className ? `Symbol ${className}` : 'Symbol'}>
+      {isLive && (
+        <TextField
+          variant="filled"
+          multiline
+          rows={5}
+          fullWidth
+          autoFocus
+          placeholder={placeholder}
+          value={label}
+          onChange={onWrite}
+          onKeyDown={suppressEnter}
+          slotProps={{ htmlInput: { className: 'liveInput', 'aria-label': placeholder } }}
+        />
+      )}
+      {labelShown && labelpos === LABEL_POSITION_ABOVE && labelEl}
+      {src !== '' && (
+        <div className="Symbol__image-container">
+          {/* With the label hidden, the picture names the tile. */}
+          <img
+            className="Symbol__image"
+            src={src}
+            alt={labelShown || isLive ? '' : label}
+            draggable={false}
+          />
+        </div>
+      )}
+      {labelShown && labelpos !== LABEL_POSITION_ABOVE && labelEl}
+    </div>
+  );
+}
+
+export default Symbol;
