@@ -45,6 +45,27 @@ export function makeStateCheck(
   initialState: Record<string, unknown>,
   leftOut: string[] = [],
 ): EntryCheck {
+  return makeEntryCheck(initialState, { leftOut, level: 'slices' });
+}
+
+/** The same for a one-level entry whose keys are the fields of a single slice (the language slice). */
+export function makeFieldsCheck(
+  initialSlice: Record<string, unknown>,
+  leftOut: string[] = [],
+): EntryCheck {
+  return makeEntryCheck(initialSlice, { leftOut, level: 'fields' });
+}
+
+function fieldProblem(stored: unknown, initial: unknown): string | undefined {
+  if (initial === null || initial === undefined || kindOf(stored) === kindOf(initial))
+    return undefined;
+  return `holds ${kindOf(stored)} instead of ${kindOf(initial)}`;
+}
+
+function makeEntryCheck(
+  initialState: Record<string, unknown>,
+  { leftOut, level }: { leftOut: string[]; level: 'slices' | 'fields' },
+): EntryCheck {
   return (raw) => {
     const outer = parse(raw);
     if (!outer.ok || kindOf(outer.value) !== 'record') {
@@ -65,7 +86,9 @@ export function makeStateCheck(
         problems.push('_persist is unreadable');
         continue;
       }
-      if (!(key in initialState) || leftOut.includes(key)) {
+      // Parts that are never written are not taken back either, should an old entry hold them.
+      if (leftOut.includes(key)) continue;
+      if (level === 'slices' && !(key in initialState)) {
         problems.push(`${key} is not a stored slice`);
         continue;
       }
@@ -73,7 +96,10 @@ export function makeStateCheck(
         problems.push(`${key} cannot be parsed`);
         continue;
       }
-      const problem = sliceProblem(inner.value, initialState[key]);
+      const problem =
+        level === 'slices'
+          ? sliceProblem(inner.value, initialState[key])
+          : fieldProblem(inner.value, initialState[key]);
       if (problem) {
         problems.push(`${key} ${problem}`);
         continue;

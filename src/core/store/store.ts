@@ -11,7 +11,7 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { sliceReducers, type RootState } from './rootReducer';
 import { createGuardedStorage, persistEngine, type KeyValueStorage } from './persistStorage';
-import { makeStateCheck } from './stateCheck';
+import { makeFieldsCheck, makeStateCheck } from './stateCheck';
 import { createRootMigrate, ROOT_PERSIST_VERSION } from './migrations';
 import { createTokenTransform, syncTokenToVault } from './tokenPersistence';
 import { platformVault, type TokenVault } from './tokenVault';
@@ -25,12 +25,14 @@ export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 
 export const ROOT_KEY = 'root';
 export const LANGUAGE_KEY = 'language';
+const LANGUAGE_LEFT_OUT = ['langsFetched'];
 
 export interface StoreOptions {
   /** The token read from the vault before the store is made. */
   token?: string;
   vault?: TokenVault;
-  storage?: KeyValueStorage;
+  /** The storage engine under the guard (IndexedDB by default). */
+  engine?: KeyValueStorage;
   delivery?: EventDelivery;
   loadFixedBoards?: () => Promise<ReadonlyArray<Record<string, unknown>>>;
 }
@@ -51,18 +53,17 @@ function initialSlices(): Record<string, unknown> {
 
 export function buildPersistConfigs(options: StoreOptions = {}) {
   const initial = initialSlices();
-  const storage =
-    options.storage ??
-    createGuardedStorage(persistEngine, {
-      checks: {
-        [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY]),
-        [`persist:${LANGUAGE_KEY}`]: makeStateCheck(
-          initial[LANGUAGE_KEY] as Record<string, unknown>,
-        ),
-      },
-      onWriteError: (key, err) => writeFailures.failed(key, err),
-      onWriteSuccess: () => writeFailures.succeeded(),
-    });
+  const storage = createGuardedStorage(options.engine ?? persistEngine, {
+    checks: {
+      [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY]),
+      [`persist:${LANGUAGE_KEY}`]: makeFieldsCheck(
+        initial[LANGUAGE_KEY] as Record<string, unknown>,
+        LANGUAGE_LEFT_OUT,
+      ),
+    },
+    onWriteError: (key, err) => writeFailures.failed(key, err),
+    onWriteSuccess: () => writeFailures.succeeded(),
+  });
   const rootPersistConfig: PersistConfig<RootState> = {
     key: ROOT_KEY,
     version: ROOT_PERSIST_VERSION,
@@ -79,7 +80,7 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
   const languagePersistConfig: PersistConfig<RootState['language']> = {
     key: LANGUAGE_KEY,
     storage,
-    blacklist: ['langsFetched'],
+    blacklist: LANGUAGE_LEFT_OUT,
     timeout: 20000,
   };
   return { rootPersistConfig, languagePersistConfig };

@@ -1,4 +1,5 @@
 import type { Dispatch } from 'redux';
+import { showNotification } from '../notifications/notificationActions';
 
 export const STORAGE_WRITE_FAILED_MESSAGE =
   'Your latest changes could not be saved on this device. Free some storage space and try again.';
@@ -16,12 +17,7 @@ export function createWriteFailureReporter(getDispatch: () => Dispatch | undefin
       const dispatch = getDispatch();
       if (!dispatch) return;
       told = true;
-      dispatch({
-        type: 'SHOW_NOTIFICATION',
-        message: STORAGE_WRITE_FAILED_MESSAGE,
-        open: true,
-        kind: undefined,
-      });
+      dispatch(showNotification(STORAGE_WRITE_FAILED_MESSAGE));
     },
     succeeded() {
       told = false;

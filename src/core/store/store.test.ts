@@ -1,0 +1,261 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { LOGIN_SUCCESS, LOGOUT } from '../session/actionTypes';
+import { bootstrapStore } from './bootstrap';
+import { getStore } from './store';
+import { persistEngine, type KeyValueStorage } from './persistStorage';
+import { createWebVault, readStoredToken, type TokenVault } from './tokenVault';
+import type { EventDelivery } from './eventDelivery';
+import { STORAGE_WRITE_FAILED_MESSAGE } from './writeFailure';
+
+// The language slice as its module will hold it: langsFetched must never be stored.
+vi.mock('../language/languageReducer', () => ({
+  languageReducer: (state = { lang: 'en-US', langsFetched: false }, action: { type: string }) =>
+    action.type === 'test/FETCHED' ? { ...state, langsFetched: true } : state,
+}));
+
+const FIXED = [
+  { id: 'fixed-1', name: 'one', tiles: [{ id: 't', label: 'a' }] },
+  { id: 'fixed-2', name: 'two', tiles: [] },
+];
+const quietDelivery: EventDelivery = { deliver() {}, flush() {}, idle: async () => {} };
+
+let vault: TokenVault;
+let started: Array<{ persistor: { pause(): void; flush(): Promise<unknown> } }> = [];
+
+async function start(extra: Parameters<typeof bootstrapStore>[0] = {}) {
+  const made = await bootstrapStore({
+    vault,
+    delivery: quietDelivery,
+    loadFixedBoards: async () => FIXED,
+    ...extra,
+  });
+  started.push(made);
+  return made;
+}
+
+/** Writes everything pending and stops the store, like closing the page. */
+async function stop(made: { persistor: { pause(): void; flush(): Promise<unknown> } }) {
+  await made.persistor.flush();
+  made.persistor.pause();
+}
+
+async function stored(key: 'root' | 'language'): Promise<Record<string, unknown> | null> {
+  const raw = await persistEngine.getItem<string>(`persist:${key}`);
+  if (raw == null) return null;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+const seed = (key: string, slices: Record<string, unknown>) =>
+  persistEngine.setItem(
+    key,
+    JSON.stringify(
+      Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])),
+    ),
+  );
+
+beforeEach(async () => {
+  await persistEngine.clear();
+  vault = createWebVault();
+  await vault.clear();
+});
+
+afterEach(async () => {
+  for (const made of started) await stop(made);
+  started = [];
+});
+
+describe('persisted keys and versions', () => {
+  test('root at version 0 without language; language without langsFetched', async () => {
+    const made = await start();
+    made.store.dispatch({ type: 'test/FETCHED' });
+    made.store.dispatch({ type: 'kivora/App/FINISH_FIRST_VISIT' });
+    await stop(made);
+    const root = await stored('root');
+    expect(root?._persist).toMatchObject({ version: 0 });
+    expect(root).not.toHaveProperty('language');
+    expect(Object.keys(root!).sort()).toEqual(
+      [
+        '_persist',
+        'app',
+        'board',
+        'communicator',
+        'modals',
+        'notification',
+        'scanner',
+        'speech',
+      ].sort(),
+    );
+    expect((root!.app as { isFirstVisit: boolean }).isFirstVisit).toBe(false);
+    const language = await stored('language');
+    expect(language).toMatchObject({ lang: 'en-US' });
+    expect(language).not.toHaveProperty('langsFetched');
+    expect(getStore()).toBe(made.store);
+  });
+
+  test('restore is two levels: a missing field gets its default, a stored nested record is taken whole', async () => {
+    await seed('persist:root', {
+      app: { isFirstVisit: false, displaySettings: { uiSize: 'Large' } },
+      _persist: { version: 0, rehydrated: true },
+    });
+    await seed('persist:language', { lang: 'de-DE', langsFetched: true });
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.app.isFirstVisit).toBe(false);
+    expect(state.app.displaySettings).toEqual({ uiSize: 'Large' });
+    expect(state.app.symbolsSettings).toEqual({ arasaacActive: false });
+    expect(state.language).toMatchObject({ lang: 'de-DE', langsFetched: false });
+  });
+});
+
+describe('migration 0', () => {
+  test('a state without a version gains the fixed boards once', async () => {
+    await seed('persist:root', { board: { boards: [{ id: 'mine', name: 'Mine' }] } });
+    let made = await start();
+    const ids = () =>
+      (made.store.getState().board as { boards: Array<{ id: string }> }).boards.map((b) => b.id);
+    expect(ids()).toEqual(['mine', 'fixed-1', 'fixed-2']);
+    made.store.dispatch({ type: 'test/ANY' });
+    await stop(made);
+    expect((await stored('root'))?._persist).toMatchObject({ version: 0 });
+    made = await start();
+    expect(ids()).toEqual(['mine', 'fixed-1', 'fixed-2']);
+  });
+
+  test('a state of version 0 is restored unchanged', async () => {
+    await seed('persist:root', {
+      board: { boards: [{ id: 'mine' }] },
+      _persist: { version: 0, rehydrated: true },
+    });
+    const { store } = await start();
+    expect((store.getState().board as { boards: unknown[] }).boards).toEqual([{ id: 'mine' }]);
+  });
+});
+
+describe('session token', () => {
+  const everythingStored = async () => {
+    const keys = await persistEngine.keys();
+    return (await Promise.all(keys.map((k) => persistEngine.getItem<string>(k)))).join('\n');
+  };
+
+  test('never written to the persisted state, restored after a restart, gone after sign-out', async () => {
+    let made = await start();
+    made.store.dispatch({
+      type: LOGIN_SUCCESS,
+      payload: { id: 'u1', name: 'Ana', authToken: 'tok-XYZ' },
+    });
+    made.store.dispatch({
+      type: 'kivora/App/UPDATE_USER_DATA',
+      userData: { id: 'u1', name: 'Ana', authToken: 'tok-XYZ' },
+    });
+    await stop(made);
+    expect(await everythingStored()).not.toContain('tok-XYZ');
+    expect((await stored('root'))?.app).toMatchObject({ userData: { id: 'u1', name: 'Ana' } });
+    await expect(readStoredToken(vault)).resolves.toBe('tok-XYZ');
+
+    made = await start();
+    expect(made.store.getState().app.userData).toEqual({
+      id: 'u1',
+      name: 'Ana',
+      authToken: 'tok-XYZ',
+    });
+
+    made.store.dispatch({ type: LOGOUT });
+    await stop(made);
+    await vi.waitFor(async () => expect(await readStoredToken(vault)).toBeUndefined());
+    made = await start();
+    expect(made.store.getState().app.userData).toEqual({});
+  });
+
+  test('a token left in the vault is not given to an empty record, and is removed', async () => {
+    await vault.write('tok-stale');
+    await seed('persist:root', {
+      app: { userData: {} },
+      _persist: { version: 0, rehydrated: true },
+    });
+    const { store } = await start();
+    expect(store.getState().app.userData).toEqual({});
+    await vi.waitFor(async () => expect(await readStoredToken(vault)).toBeUndefined());
+  });
+
+  test('a token found in an old stored record is dropped; the vault is the only source', async () => {
+    await seed('persist:root', {
+      app: { userData: { id: 'u', authToken: 'old' } },
+      _persist: { version: 0 },
+    });
+    const { store } = await start();
+    expect(store.getState().app.userData).toEqual({ id: 'u' });
+  });
+});
+
+describe('bad stored input', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  test('an unparsable root starts from the initial state, kept aside and reported', async () => {
+    await persistEngine.setItem('persist:root', 'not json {');
+    const { store } = await start();
+    expect(store.getState().app.isFirstVisit).toBe(true);
+    expect(await persistEngine.getItem('persist:root:unreadable')).toBe('not json {');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('persist:root'));
+  });
+
+  test.each([
+    ['a slice that is not a record', { app: 'oops' }],
+    ['a field of the wrong type', { app: { userData: 5, isFirstVisit: false } }],
+    ['a slice that is not JSON', { app: undefined }],
+  ])('%s: that slice starts fresh, the others are kept', async (_n, bad) => {
+    const slices: Record<string, unknown> = {
+      scanner: { active: true, delay: 3000, strategy: 'manual' },
+      ...bad,
+    };
+    const outer = Object.fromEntries(
+      Object.entries(slices).map(([k, v]) => [k, v === undefined ? '{broken' : JSON.stringify(v)]),
+    );
+    await persistEngine.setItem(
+      'persist:root',
+      JSON.stringify({ ...outer, _persist: '{"version":0}' }),
+    );
+    const { store } = await start();
+    expect(store.getState().app.isFirstVisit).toBe(true);
+    expect(store.getState().app.userData).toEqual({});
+    expect(store.getState().scanner).toEqual({ active: true, delay: 3000, strategy: 'manual' });
+    expect(await persistEngine.getItem('persist:root:unreadable')).toBeTruthy();
+  });
+
+  test('a stored value that is not text starts fresh', async () => {
+    await persistEngine.setItem('persist:language', { lang: 5 });
+    const { store } = await start();
+    expect(store.getState().language).toMatchObject({ lang: 'en-US' });
+  });
+});
+
+describe('failed writes', () => {
+  test('are logged and shown to the user once until a write works again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const engine: KeyValueStorage = {
+      getItem: (k) => persistEngine.getItem(k),
+      setItem: async (k, v) => {
+        if (fail) throw new Error('QuotaExceededError');
+        return persistEngine.setItem(k, v);
+      },
+      removeItem: (k) => persistEngine.removeItem(k),
+    };
+    const made = await start({ engine });
+    const shown = () => (made.store.getState().notification as { message?: string }).message;
+    made.store.dispatch({ type: 'kivora/App/FINISH_FIRST_VISIT' });
+    await vi.waitFor(() => expect(shown()).toBe(STORAGE_WRITE_FAILED_MESSAGE));
+    expect(console.error).toHaveBeenCalledWith(
+      'Could not save persist:root:',
+      'QuotaExceededError',
+    );
+    fail = false;
+    made.store.dispatch({ type: 'kivora/App/UPDATE_CONNECTIVITY', payload: false });
+    await made.persistor.flush();
+    await vi.waitFor(async () =>
+      expect((await stored('root'))?.app).toMatchObject({ isConnected: false }),
+    );
+  });
+});
