@@ -43,3 +43,16 @@ test.each([
   expect(out.board.boards).toHaveLength(count);
   expect(loads).toBe(count > 1 ? 1 : 0);
 });
+
+test('the real migration appends the fixed built-in set', async () => {
+  const { loadFixedSetBoards } = await import('./fixedSet');
+  const { DEFAULT_BOARDS } = await import('../../board/sets');
+  const boards = await loadFixedSetBoards();
+  expect(boards.length).toBe(DEFAULT_BOARDS.vantri.length);
+  expect(boards.length).toBeGreaterThan(0);
+  const out = migration0({ board: { boards: [{ id: 'mine' }] } }, boards);
+  expect(out.board.boards.map((b) => (b as { id: string }).id)).toEqual([
+    'mine',
+    ...DEFAULT_BOARDS.vantri.map((b) => b.id),
+  ]);
+});
