@@ -1,10 +1,19 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+// The stand-in for the maker's back end: the REST API as the app uses it, plus stand-ins for the
+// symbol services and the cloud voice list. In memory, seeded from ./fixture, with test controls.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { Database } from './data';
+import { isRecord, LOOPBACK_ORIGIN, type Context, type Fault, type LoggedRequest } from './context';
+import { accountRoutes } from './routes/accounts';
+import { boardRoutes } from './routes/boards';
+import { serviceRoutes } from './routes/services';
 
 export interface BackendOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** Where mailed links point when a request does not come from a loopback page. */
+  appUrl?: string;
 }
 
 export interface RunningBackend {
@@ -13,16 +22,172 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-export function buildBackend(_opts: BackendOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false });
+const MAX_LOGGED = 500;
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Ocp-Apim-Subscription-Key, X-Requested-With';
+
+function normalizePath(path: string): string {
+  return '/' + path.replace(/^\/+/, '');
+}
+
+function matches(fault: Fault, method: string, rawPath: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method) return false;
+  let decoded = rawPath;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    // keep the raw form
+  }
+  const wanted = normalizePath(fault.path);
+  if (wanted.endsWith('*')) {
+    const prefix = wanted.slice(0, -1);
+    return rawPath.startsWith(prefix) || decoded.startsWith(prefix);
+  }
+  const bare = (p: string) => (p.length > 1 ? p.replace(/\/+$/, '') : p);
+  return bare(rawPath) === bare(wanted) || bare(decoded) === bare(wanted);
+}
+
+function readFaults(value: unknown): Fault[] {
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((f): f is Fault => isRecord(f) && typeof f.path === 'string').map((f) => ({ ...f }));
+}
+
+function headersOf(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(request.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function loggedBody(body: unknown): unknown {
+  if (Array.isArray(body) && body.every((p) => isRecord(p) && Buffer.isBuffer(p.data))) {
+    return Object.fromEntries(
+      body.map((p) => [p.name, p.filename !== undefined ? { filename: p.filename, type: p.contentType, size: (p.data as Buffer).length } : (p.data as Buffer).toString('utf8')]),
+    );
+  }
+  return body;
+}
+
+export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 50 * 1024 * 1024,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 1000 },
+  });
+  const ctx: Context = {
+    db: new Database(),
+    faults: [],
+    requests: [],
+    quiet: !!opts.quiet,
+    appUrl: opts.appUrl ?? process.env.KIVORA_APP_URL ?? 'http://127.0.0.1:8080',
+    print: (line) => {
+      if (!opts.quiet) console.log(line);
+    },
+  };
+  const hung = new Set<FastifyRequest>();
+  const releaseHung = () => {
+    for (const r of hung) r.raw.socket?.destroy();
+    hung.clear();
+  };
+
+  // CORS for the app's pages on loopback, with the bearer header allowed.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && (LOOPBACK_ORIGIN.test(origin) || origin === new URL(ctx.appUrl).origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+  });
+
+  // Request log and faults, for everything but the preflights and the test routes.
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__test/')) return;
+    const [path, query = ''] = request.url.split(/\?(.*)/s);
+    const entry: LoggedRequest = {
+      method: request.method,
+      url: request.url,
+      path,
+      query,
+      headers: headersOf(request),
+      body: loggedBody(request.body),
+      at: Date.now(),
+    };
+    ctx.requests.push(entry);
+    if (ctx.requests.length > MAX_LOGGED) ctx.requests.splice(0, ctx.requests.length - MAX_LOGGED);
+    const fault = ctx.faults.find((f) => matches(f, request.method, path));
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times <= 0) ctx.faults.splice(ctx.faults.indexOf(fault), 1);
+    if (fault.hang) {
+      hung.add(request);
+      await new Promise<void>((resolve) => request.raw.on('close', () => resolve()));
+      hung.delete(request);
+      return reply.hijack();
+    }
+    if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.body ?? { message: `Injected failure ${fault.status}` });
+    }
+  });
+
+  app.options('*', async (_request, reply) => reply.code(204).send());
+
   app.get('/__test/health', async () => ({ ok: true }));
+  app.post('/__test/control', async (request) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (body.reset) {
+      ctx.db.reset();
+      ctx.faults.length = 0;
+      ctx.requests.length = 0;
+      releaseHung();
+    }
+    if (body.clear) {
+      ctx.faults.length = 0;
+      releaseHung();
+    }
+    if (body.clearRequests) ctx.requests.length = 0;
+    if (body.fault !== undefined) ctx.faults.push(...readFaults(body.fault));
+    if (isRecord(body.location)) {
+      ctx.db.location = { country: String(body.location.country ?? ''), countryCode: String(body.location.countryCode ?? '') };
+    }
+    if (isRecord(body.analytics)) {
+      const { email, clientId, events, sessions } = body.analytics;
+      const account = ctx.db.accountByEmail(email);
+      if (account && typeof clientId === 'string' && !account.clientIds.includes(clientId)) account.clientIds.push(clientId);
+      if (Array.isArray(events)) ctx.db.events.push(...events.map((e) => ({ ...e, clientId })));
+      if (Array.isArray(sessions)) ctx.db.analyticsSessions.push(...sessions.map((s) => ({ ...s, clientId })));
+    }
+    return { ok: true, faults: ctx.faults };
+  });
+  app.get<{ Querystring: { path?: string; method?: string } }>('/__test/requests', async (request) => {
+    const { path, method } = request.query;
+    return ctx.requests.filter(
+      (r) => (!path || r.path.startsWith(normalizePath(path))) && (!method || r.method === method.toUpperCase()),
+    );
+  });
+  app.get('/__test/mail', async () => ctx.db.mail);
+  app.get('/__test/data', async () => ({
+    accounts: [...ctx.db.accounts.values()].map(({ passwordHash: _h, reset: _r, activationToken: _t, ...rest }) => rest),
+    boards: [...ctx.db.boards.values()],
+    communicators: [...ctx.db.communicators.values()],
+    reports: ctx.db.reports,
+    files: [...ctx.db.files.entries()].map(([id, f]) => ({ id, name: f.name, type: f.type, size: f.bytes.length })),
+  }));
+
+  accountRoutes(app, ctx);
+  boardRoutes(app, ctx);
+  serviceRoutes(app, ctx);
+
+  app.addHook('onClose', async () => releaseHung());
   return app;
 }
 
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const app = buildBackend(opts);
-  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
   const host = opts.host ?? '127.0.0.1';
-  return { url: `http://${host}:${port}`, app, close: () => app.close() };
+  await app.listen({ port: opts.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shown}:${port}`, app, close: () => app.close() };
 }
