@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { catalogueFiles } from './scripts/catalogues/vitePlugin';
+import { offlineCachePlugin, pageHeadPlugin } from './src/core/root/build/shellPlugins';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), catalogueFiles(), pageHeadPlugin(process.env), ...offlineCachePlugin()],
   build: {
     outDir: process.env.KIVORA_OUT_DIR || 'dist',
     sourcemap: false,

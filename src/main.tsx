@@ -1,24 +1,22 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
+import { initNativePlugins, onDeviceReady } from './core/platform';
+import Root from './core/root/Root';
+import { closeRestoredOverlays } from './core/root/restoreClosed';
 import { bootstrapStore } from './core/store/bootstrap';
+
+// The shell may fire its ready event while the state is still being restored.
+onDeviceReady(() => void initNativePlugins());
 
 const root = createRoot(document.getElementById('root')!);
 
+// Nothing renders before the stored state and the session token are restored.
 bootstrapStore().then(
   ({ store }) => {
-    root.render(
-      <StrictMode>
-        <Provider store={store}>
-          <main>
-            <h1>Kivora</h1>
-          </main>
-        </Provider>
-      </StrictMode>,
-    );
+    closeRestoredOverlays(store.dispatch);
+    root.render(<Root store={store} />);
   },
   (err: unknown) => {
-    console.error('Kivora could not start', err);
+    console.error('Kivora could not start', err instanceof Error ? err.message : String(err));
     root.render(
       <main role="alert">
         <h1>Kivora could not start</h1>

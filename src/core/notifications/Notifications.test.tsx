@@ -21,7 +21,8 @@ function setup() {
       </IntlProvider>
     </Provider>,
   );
-  const show = (...args: Parameters<typeof showNotification>) => act(() => void store.dispatch(showNotification(...args)));
+  const show = (...args: Parameters<typeof showNotification>) =>
+    act(() => void store.dispatch(showNotification(...args)));
   const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   const text = () => document.getElementById('message-id')?.textContent ?? null;
   return { store, onRefresh, show, wait, text };
@@ -71,8 +72,13 @@ describe('Notifications', () => {
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(text()).toBe('Hello');
     wait(NOTIFICATION_DELAY);
-    expect(text()).toBe('Your internet connection is insufficient to reproduce an online voice properly.');
-    expect(screen.getByRole('link', { name: 'Change the voice' })).toHaveAttribute('href', '/settings/speech');
+    expect(text()).toBe(
+      'Your internet connection is insufficient to reproduce an online voice properly.',
+    );
+    expect(screen.getByRole('link', { name: 'Change the voice' })).toHaveAttribute(
+      'href',
+      '/settings/speech',
+    );
     expect(screen.queryByRole('button', { name: /close/i })).toBeNull();
   });
 
@@ -90,6 +96,8 @@ describe('Notifications', () => {
   test('the online-voice notice shows its fixed text', () => {
     const { show, text } = setup();
     show('', 'cloudVoiceIsSeted');
-    expect(text()).toBe('An online voice was set. An Internet connection is required during its use.');
+    expect(text()).toBe(
+      'An online voice was set. An Internet connection is required during its use.',
+    );
   });
 });

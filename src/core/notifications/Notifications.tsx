@@ -23,7 +23,10 @@ export default function Notifications({ onRefresh = reloadPage }: NotificationsP
   const kind = useSelector((s: RootState) => s.notification.kind);
   const [display, update] = useReducer(displayReducer, { message, open, kind }, initialDisplay);
   useEffect(() => {
-    update({ type: 'slice', slice: kind === undefined ? { message, open } : { message, open, kind } });
+    update({
+      type: 'slice',
+      slice: kind === undefined ? { message, open } : { message, open, kind },
+    });
   }, [message, open, kind]);
 
   const next = display.waiting[0];

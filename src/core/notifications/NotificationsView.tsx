@@ -37,7 +37,12 @@ function content({ message, kind, onClose, onRefresh }: NotificationsViewProps, 
               <Button variant="outlined" color="inherit" size="small" onClick={onRefresh}>
                 <FormattedMessage {...messages.refreshPage} />
               </Button>
-              <IconButton color="inherit" size="small" aria-label={intl.formatMessage(messages.close)} onClick={onClose}>
+              <IconButton
+                color="inherit"
+                size="small"
+                aria-label={intl.formatMessage(messages.close)}
+                onClick={onClose}
+              >
                 <CloseIcon fontSize="small" />
               </IconButton>
             </>
@@ -50,7 +55,13 @@ function content({ message, kind, onClose, onRefresh }: NotificationsViewProps, 
       );
     case 'cloudSpeakError':
       return (
-        <Alert severity="error" variant="filled" icon={false} aria-describedby={TEXT_ID} sx={centred}>
+        <Alert
+          severity="error"
+          variant="filled"
+          icon={false}
+          aria-describedby={TEXT_ID}
+          sx={centred}
+        >
           <span id={TEXT_ID} style={textStyle}>
             <FormattedMessage {...messages.cloudSpeakErrorAlert} />
           </span>
@@ -69,7 +80,13 @@ function content({ message, kind, onClose, onRefresh }: NotificationsViewProps, 
       );
     case 'cloudVoiceIsSeted':
       return (
-        <Alert severity="info" variant="filled" icon={false} aria-describedby={TEXT_ID} sx={centred}>
+        <Alert
+          severity="info"
+          variant="filled"
+          icon={false}
+          aria-describedby={TEXT_ID}
+          sx={centred}
+        >
           <span id={TEXT_ID} style={textStyle}>
             <FormattedMessage {...messages.cloudVoiceIsSetedAlert} />
           </span>

@@ -28,7 +28,10 @@ function sameEntry(a: QueuedNotification, b: QueuedNotification): boolean {
  * anything else is shown as the slice says. A dismissal brings up the first waiting entry with
  * a fresh display time.
  */
-export function displayReducer(state: NotificationDisplay, event: DisplayEvent): NotificationDisplay {
+export function displayReducer(
+  state: NotificationDisplay,
+  event: DisplayEvent,
+): NotificationDisplay {
   if (event.type === 'dismissed') {
     const [next, ...rest] = state.waiting;
     if (!next) return { ...state, shown: { message: '', open: false } };

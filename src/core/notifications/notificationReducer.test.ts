@@ -5,13 +5,20 @@ import { displayReducer, initialDisplay, type NotificationDisplay } from './noti
 
 describe('notification slice', () => {
   test('show then hide', () => {
-    const shown = notificationReducer(initialNotificationState, showNotification('Saved', 'refresh'));
+    const shown = notificationReducer(
+      initialNotificationState,
+      showNotification('Saved', 'refresh'),
+    );
     expect(shown).toEqual({ message: 'Saved', open: true, kind: 'refresh' });
     expect(notificationReducer(shown, hideNotification())).toEqual({ message: '', open: false });
   });
 
   test('action shapes keep their unprefixed types', () => {
-    expect(showNotification('Hi')).toEqual({ type: 'SHOW_NOTIFICATION', message: 'Hi', open: true });
+    expect(showNotification('Hi')).toEqual({
+      type: 'SHOW_NOTIFICATION',
+      message: 'Hi',
+      open: true,
+    });
     expect(hideNotification()).toEqual({ type: 'HIDE_NOTIFICATION', open: false });
   });
 

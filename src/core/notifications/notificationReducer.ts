@@ -1,5 +1,9 @@
 import type { Action } from 'redux';
-import { HIDE_NOTIFICATION, SHOW_NOTIFICATION, type NotificationAction } from './notificationActions';
+import {
+  HIDE_NOTIFICATION,
+  SHOW_NOTIFICATION,
+  type NotificationAction,
+} from './notificationActions';
 
 /** The special kinds; any other value (or none) shows a plain notification. */
 export type NotificationKind = 'refresh' | 'cloudSpeakError' | 'cloudVoiceIsSeted';

@@ -7,7 +7,8 @@ export default defineMessages({
   },
   cloudSpeakErrorAlert: {
     id: 'kivora.components.Notifications.cloudSpeakErrorAlert',
-    defaultMessage: 'Your internet connection is insufficient to reproduce an online voice properly.',
+    defaultMessage:
+      'Your internet connection is insufficient to reproduce an online voice properly.',
   },
   close: {
     id: 'kivora.components.Notifications.close',

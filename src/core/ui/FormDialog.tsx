@@ -55,7 +55,13 @@ export default function FormDialog({
         <Button color="primary" onClick={() => onClose()}>
           <FormattedMessage {...messages.cancel} />
         </Button>
-        <Button variant="contained" color="primary" autoFocus disabled={disableSubmit} onClick={() => onSubmit()}>
+        <Button
+          variant="contained"
+          color="primary"
+          autoFocus
+          disabled={disableSubmit}
+          onClick={() => onSubmit()}
+        >
           <FormattedMessage {...messages.save} />
         </Button>
       </DialogActions>

@@ -20,7 +20,10 @@ const SlideUp = forwardRef(function SlideUp(
   return <Slide direction="up" ref={ref} {...props} />;
 });
 
-const FadeIn = forwardRef(function FadeIn(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
+const FadeIn = forwardRef(function FadeIn(
+  props: TransitionProps & { children: ReactElement },
+  ref: Ref<unknown>,
+) {
   return <Fade ref={ref} {...props} />;
 });
 
@@ -67,7 +70,11 @@ export default function FullScreenDialog({
       <AppBar position="sticky" className="FullScreenDialog__appBar">
         <Toolbar className="FullScreenDialog__toolbar">
           {onClose && (
-            <LabeledIconButton label={intl.formatMessage(messages.back)} color="inherit" onClick={() => onClose()}>
+            <LabeledIconButton
+              label={intl.formatMessage(messages.back)}
+              color="inherit"
+              onClick={() => onClose()}
+            >
               <ArrowBackIcon sx={mirror} />
             </LabeledIconButton>
           )}
@@ -82,7 +89,10 @@ export default function FullScreenDialog({
             {title}
           </Typography>
           {buttons && (
-            <div className="FullScreenDialog__buttons" style={{ display: 'flex', alignItems: 'center' }}>
+            <div
+              className="FullScreenDialog__buttons"
+              style={{ display: 'flex', alignItems: 'center' }}
+            >
               {buttons}
             </div>
           )}

@@ -14,7 +14,12 @@ export type LabeledIconButtonProps = Omit<IconButtonProps, 'children' | 'compone
 };
 
 /** An icon button that always bears a text label naming it. */
-export default function LabeledIconButton({ label, children, disabled, ...rest }: LabeledIconButtonProps) {
+export default function LabeledIconButton({
+  label,
+  children,
+  disabled,
+  ...rest
+}: LabeledIconButtonProps) {
   const button = (
     <IconButton aria-label={rest['aria-label'] ?? label} disabled={disabled} {...rest}>
       {children}

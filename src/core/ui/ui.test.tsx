@@ -19,7 +19,14 @@ describe('FormDialog', () => {
     const onSubmit = vi.fn();
     const onClose = vi.fn();
     wrap(
-      <FormDialog open title="Name" onSubmit={onSubmit} onClose={onClose} disableSubmit classes="Extra">
+      <FormDialog
+        open
+        title="Name"
+        onSubmit={onSubmit}
+        onClose={onClose}
+        disableSubmit
+        classes="Extra"
+      >
         <input aria-label="name" />
       </FormDialog>,
     );
@@ -67,7 +74,13 @@ describe('FullScreenDialog', () => {
     const onSubmit = vi.fn();
     const onClose = vi.fn();
     wrap(
-      <FullScreenDialog open title="Display" onSubmit={onSubmit} onClose={onClose} buttons={<span>extra</span>}>
+      <FullScreenDialog
+        open
+        title="Display"
+        onSubmit={onSubmit}
+        onClose={onClose}
+        buttons={<span>extra</span>}
+      >
         body
       </FullScreenDialog>,
     );

@@ -1,0 +1,103 @@
+/** Build settings that decide which outside hosts the page may reach. */
+export interface CspSettings {
+  apiUrl?: string;
+  arasaacApiUrl?: string;
+  arasaacStaticUrl?: string;
+  globalSymbolsApiUrl?: string;
+  storageUrl?: string;
+  cdnUrl?: string;
+  azureRegion?: string;
+  azureVoicesBaseUrl?: string;
+  azureInstKey?: string;
+  gaMeasurementId?: string;
+}
+
+const SITE_TAG_HOST = 'https://www.googletagmanager.com';
+const ANALYTICS_HOSTS = [
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  SITE_TAG_HOST,
+];
+const TELEMETRY_HOSTS = [
+  'https://*.applicationinsights.azure.com',
+  'https://dc.services.visualstudio.com',
+];
+// The help documents embed their videos from these.
+const VIDEO_HOSTS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
+
+/** The origin of an address setting ("https://api.example.com"), or undefined when unusable. */
+export function originOf(url: string | undefined): string | undefined {
+  if (!url || !url.trim()) return undefined;
+  try {
+    const parsed = new URL(url.trim());
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
+    return parsed.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const REGION = /^[a-z0-9-]+$/i;
+
+function unique(values: Array<string | undefined>): string[] {
+  return [...new Set(values.filter((v): v is string => !!v))];
+}
+
+/**
+ * The page's policy: its own scripts (and the site tag), the back end, the symbol services, the
+ * storage and delivery hosts, cloud speech over https and wss, and pictures from anywhere.
+ * When no back-end address is set the web build uses "api." + the page's host, which is not
+ * known at build time; the policy then admits https hosts for requests.
+ */
+export function buildCsp(s: CspSettings): string {
+  const api = originOf(s.apiUrl);
+  const region = s.azureRegion && REGION.test(s.azureRegion) ? s.azureRegion : 'eastus';
+  const speechHost = `${region}.tts.speech.microsoft.com`;
+  const assets = unique([originOf(s.storageUrl), originOf(s.cdnUrl), api]);
+  const connect = unique([
+    "'self'",
+    api ?? 'https:',
+    originOf(s.arasaacApiUrl),
+    originOf(s.arasaacStaticUrl),
+    originOf(s.globalSymbolsApiUrl),
+    ...assets,
+    originOf(s.azureVoicesBaseUrl),
+    `https://${speechHost}`,
+    `wss://${speechHost}`,
+    ...(s.gaMeasurementId ? ANALYTICS_HOSTS : []),
+    ...(s.azureInstKey ? TELEMETRY_HOSTS : []),
+  ]);
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', unique(["'self'", s.gaMeasurementId ? SITE_TAG_HOST : undefined])],
+    // The interface kit writes its styles at run time.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    [
+      'img-src',
+      unique([
+        "'self'",
+        'data:',
+        'blob:',
+        'filesystem:',
+        'https:',
+        ...assets,
+        originOf(s.arasaacStaticUrl),
+      ]),
+    ],
+    ['media-src', unique(["'self'", 'blob:', 'data:', ...assets])],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', connect],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['frame-src', VIDEO_HOSTS],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+}
+
+/** A measurement id as the site tag takes it; anything else is left out of the page. */
+export function safeMeasurementId(id: string | undefined): string | undefined {
+  return id && /^[A-Z0-9-]+$/i.test(id.trim()) ? id.trim() : undefined;
+}

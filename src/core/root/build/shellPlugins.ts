@@ -1,0 +1,119 @@
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { buildCsp, safeMeasurementId, type CspSettings } from './contentSecurityPolicy';
+
+type Env = Record<string, string | undefined>;
+
+export function cspSettingsFromEnv(env: Env): CspSettings {
+  return {
+    apiUrl: env.VITE_DEV_API_URL || undefined,
+    arasaacApiUrl: env.VITE_ARASAAC_API_URL,
+    arasaacStaticUrl: env.VITE_ARASAAC_STATIC_URL,
+    globalSymbolsApiUrl: env.VITE_GLOBALSYMBOLS_API_URL,
+    storageUrl: env.VITE_STORAGE_URL,
+    cdnUrl: env.VITE_CDN_URL,
+    azureRegion: env.VITE_AZURE_SPEECH_SERVICE_REGION,
+    azureVoicesBaseUrl: env.VITE_AZURE_VOICES_BASE_URL,
+    azureInstKey: env.VITE_AZURE_INST_KEY,
+    gaMeasurementId: safeMeasurementId(env.VITE_GA_MEASUREMENT_ID),
+  };
+}
+
+function escapeAttr(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** Writes the content-security policy and, when a measurement id is set, the site tag into the page. */
+export function pageHeadPlugin(env: Env): Plugin {
+  return {
+    name: 'kivora-page-head',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const settings = cspSettingsFromEnv(env);
+        const csp = `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(buildCsp(settings))}" />`;
+        // Right after the character set, ahead of every script it governs.
+        const withCsp = html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${csp}`);
+        if (withCsp === html)
+          throw new Error('index.html needs a <meta charset> for the security policy');
+        const id = settings.gaMeasurementId;
+        if (!id) return withCsp;
+        return {
+          html: withCsp,
+          tags: [
+            {
+              tag: 'script',
+              attrs: {
+                async: true,
+                src: `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(id)}`,
+              },
+              injectTo: 'head',
+            },
+            {
+              tag: 'script',
+              attrs: { src: '/site-tag.js', 'data-measurement-id': id },
+              injectTo: 'head',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
+
+type Hook = NonNullable<Plugin['closeBundle']>;
+
+/** Runs a plugin's closing step only when the bundle was written, so a build error is not masked. */
+function onlyAfterSuccess(plugins: Plugin[]): Plugin[] {
+  let failed = false;
+  const watch: Plugin = {
+    name: 'kivora-build-outcome',
+    buildStart() {
+      failed = false;
+    },
+    buildEnd(error) {
+      failed = !!error;
+    },
+    renderError() {
+      failed = true;
+    },
+  };
+  const guarded = plugins.map((plugin) => {
+    const hook = plugin.closeBundle as Hook | undefined;
+    if (!hook) return plugin;
+    const handler = typeof hook === 'function' ? hook : hook.handler;
+    const wrapped = function (this: unknown, ...args: unknown[]) {
+      if (failed) return undefined;
+      return (handler as (...a: unknown[]) => unknown).apply(this, args);
+    };
+    return {
+      ...plugin,
+      closeBundle: typeof hook === 'function' ? wrapped : { ...hook, handler: wrapped },
+    } as Plugin;
+  });
+  return [watch, ...guarded];
+}
+
+/** The offline cache: every file of the build is kept at the first visit. */
+export function offlineCachePlugin(): Plugin[] {
+  const plugins = VitePWA({
+    strategies: 'generateSW',
+    filename: 'service-worker.js',
+    // Registered by the app itself, with its own notices.
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: [
+        '**/*.{js,css,html,json,woff2,svg,png,jpg,jpeg,gif,ico,webmanifest,md,wav,mp3,ogg,txt}',
+      ],
+      globIgnores: ['**/*.map'],
+      maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+    },
+  });
+  return onlyAfterSuccess(plugins);
+}

@@ -1,0 +1,85 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Navigate, Route, Routes } from 'react-router';
+import LoadingIcon from '../ui/LoadingIcon';
+import HomeRoute from './HomeRoute';
+import NotFoundView from './NotFoundView';
+
+/*
+ * The screens behind the routes. A screen not built yet shows the catch-all view; when it lands,
+ * replace its line with a lazy import of its module, e.g.
+ *   const SettingsRoutes = lazy(() => import('../../settings/SettingsRoutes'));
+ * The board screen is the first screen most users see: import it eagerly to keep start-up short.
+ */
+const AuthScreen: ComponentType = NotFoundView;
+const WelcomeScreen: ComponentType = NotFoundView;
+const SettingsRoutes: ComponentType = NotFoundView;
+const AnalyticsContainer: ComponentType = NotFoundView;
+const Activate: ComponentType = NotFoundView;
+const ChangePassword: ComponentType = NotFoundView;
+const OAuthLogin: ComponentType = NotFoundView;
+const BoardContainer: ComponentType = NotFoundView;
+
+export interface RouteFlags {
+  isLogged: boolean;
+  isFirstVisit: boolean;
+  isDownloadingLang: boolean;
+}
+
+/** Renders its screen to visitors; a signed-in user is sent to `to`. */
+export function GuestOnly({
+  isLogged,
+  to = '/',
+  children,
+}: {
+  isLogged: boolean;
+  to?: string;
+  children: ReactNode;
+}) {
+  return isLogged ? <Navigate to={to} replace /> : <>{children}</>;
+}
+
+const busy = (
+  <div
+    className="App__loading"
+    style={{ display: 'flex', justifyContent: 'center', padding: '2rem' }}
+  >
+    <LoadingIcon />
+  </div>
+);
+
+/** The route table: the first route that matches is shown ("/*" matches every longer path too). */
+export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }: RouteFlags) {
+  return (
+    <Suspense fallback={busy}>
+      <Routes>
+        <Route
+          path="/login-signup/*"
+          element={
+            <GuestOnly isLogged={isLogged} to="/">
+              <AuthScreen />
+            </GuestOnly>
+          }
+        />
+        <Route path="/settings/*" element={<SettingsRoutes />} />
+        <Route path="/analytics/*" element={<AnalyticsContainer />} />
+        <Route path="/activate/:url/*" element={<Activate />} />
+        <Route path="/reset/:userid/:url/*" element={<ChangePassword />} />
+        <Route path="/login/:type/callback/*" element={<OAuthLogin />} />
+        <Route path="/board/:id/*" element={<BoardContainer />} />
+        <Route
+          path="/"
+          element={
+            <HomeRoute
+              isLogged={isLogged}
+              isFirstVisit={isFirstVisit}
+              isDownloadingLang={isDownloadingLang}
+              welcome={<WelcomeScreen />}
+              board={<BoardContainer />}
+            />
+          }
+        />
+        <Route path="*" element={<NotFoundView />} />
+      </Routes>
+    </Suspense>
+  );
+}

@@ -1,0 +1,38 @@
+import type { RootState } from '../store/rootReducer';
+
+type Thunk = (dispatch: (action: unknown) => unknown, getState: () => RootState) => unknown;
+
+/** The app slice's start-up requests; each never rejects by contract, but a failure is caught anyway. */
+export interface UserStartupActions {
+  updateUserDataFromAPI(): Thunk;
+  updateLoggedUserLocation(): Thunk;
+  updateUnloggedUserLocation(): Thunk;
+}
+
+function describe(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/**
+ * Signed in: refresh the user's record, then locate the user (the location step reads the
+ * refreshed record). Anonymous: locate the device. Nothing here holds up the start.
+ */
+export function refreshUserAtStart(
+  dispatch: (action: unknown) => unknown,
+  isLogged: boolean,
+  actions: UserStartupActions,
+): Promise<void> {
+  const run = async () => {
+    if (isLogged) {
+      try {
+        await dispatch(actions.updateUserDataFromAPI());
+      } catch (err) {
+        console.error('User refresh failed:', describe(err));
+      }
+      await dispatch(actions.updateLoggedUserLocation());
+    } else {
+      await dispatch(actions.updateUnloggedUserLocation());
+    }
+  };
+  return run().catch((err) => console.error('User location failed:', describe(err)));
+}
