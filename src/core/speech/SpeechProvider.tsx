@@ -1,0 +1,94 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { connect } from 'react-redux';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/store';
+import { isAndroid } from '../platform/shell';
+import {
+  getTtsDefaultEngine,
+  getTtsEngines,
+  getVoices,
+  setCurrentVoiceSource,
+  setTtsEngine,
+  updateLangSpeechStatus,
+} from './speechActions';
+import { tts } from './tts';
+import type { TtsEngine, Voice } from './types';
+
+export interface SpeechProviderViewProps {
+  children: ReactNode;
+  ttsEngine: TtsEngine;
+  isSupported: () => boolean;
+  isAndroid: () => boolean;
+  getTtsEngines: () => void;
+  getTtsDefaultEngine: () => void;
+  setTtsEngine: (name: string) => Promise<void>;
+  getVoices: () => Promise<Voice[]>;
+  updateLangSpeechStatus: (voices: Voice[]) => Promise<Voice[]>;
+  setCurrentVoiceSource: () => void;
+}
+
+function message(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** Runs the speech start-up once, without holding the interface back. */
+export function SpeechProviderView(props: SpeechProviderViewProps) {
+  const started = useRef(false);
+  // The start-up uses the engine and operations as they were at mount.
+  const atMount = useRef(props);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const p = atMount.current;
+    void (async () => {
+      try {
+        if (p.isSupported()) {
+          if (p.isAndroid()) {
+            p.getTtsEngines();
+            p.getTtsDefaultEngine();
+          }
+          if (p.ttsEngine?.name) {
+            try {
+              await p.setTtsEngine(p.ttsEngine.name);
+            } catch (err) {
+              console.log(message(err));
+            }
+          }
+          try {
+            const voices = await p.getVoices();
+            await p.updateLangSpeechStatus(voices);
+          } catch (err) {
+            console.log(message(err));
+          }
+        }
+      } finally {
+        p.setCurrentVoiceSource();
+      }
+    })();
+  }, []);
+
+  return <>{props.children}</>;
+}
+
+const mapStateToProps = (state: RootState) => ({ ttsEngine: state.speech.ttsEngine });
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  isSupported: () => tts.isSupported(),
+  isAndroid,
+  getTtsEngines: () => {
+    dispatch(getTtsEngines());
+  },
+  getTtsDefaultEngine: () => {
+    dispatch(getTtsDefaultEngine());
+  },
+  setTtsEngine: (name: string) => dispatch(setTtsEngine(name)),
+  getVoices: () => dispatch(getVoices()),
+  updateLangSpeechStatus: (voices: Voice[]) => dispatch(updateLangSpeechStatus(voices)),
+  setCurrentVoiceSource: () => {
+    dispatch(setCurrentVoiceSource());
+  },
+});
+
+/** Reads engines, voices and languages at start; renders its one child at once. */
+export const SpeechProvider = connect(mapStateToProps, mapDispatchToProps)(SpeechProviderView);
