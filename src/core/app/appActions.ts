@@ -1,3 +1,6 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import { API } from '../api/api';
 import {
   DEACTIVATE_SCANNER,
   DISABLE_TOUR,
@@ -12,6 +15,7 @@ import {
   UPDATE_USER_DATA,
 } from './constants';
 import type {
+  AppState,
   DisplaySettings,
   LiveHelp,
   NavigationSettings,
@@ -20,6 +24,7 @@ import type {
   UserData,
   UserLocation,
 } from './types';
+import { isRecord } from './userData';
 
 export const finishFirstVisit = () => ({ type: FINISH_FIRST_VISIT });
 
@@ -63,3 +68,57 @@ export const updateScannerSettings = (payload: Partial<ScannerSettings> = {}) =>
   type: UPDATE_SCANNER_SETTINGS,
   payload,
 });
+
+// Back-end thunks: they never reject and never notify; a failure is logged and nothing changes.
+
+type AppThunk = ThunkAction<Promise<void>, { app: AppState }, unknown, UnknownAction>;
+
+function errorText(err: unknown): string {
+  // Never the whole error object: an HTTP error carries the Authorization header.
+  if (err instanceof Error) return err.message;
+  return String(err);
+}
+
+/** Refreshes the stored user record from the back end; the answer is laid over the stored record. */
+export const updateUserDataFromAPI = (): AppThunk => async (dispatch, getState) => {
+  try {
+    const { id } = getState().app.userData;
+    if (!id) return;
+    const answer: unknown = await API.getUserData(id);
+    const stored = getState().app.userData;
+    // Signed out (or in as someone else) meanwhile: the answer must not sign anyone back in.
+    if (!isRecord(answer) || stored.id !== id) return;
+    dispatch(updateUserData({ ...stored, ...(answer as UserData) }));
+  } catch (err) {
+    console.error('error during the refresh of the user data', errorText(err));
+  }
+};
+
+/** Has the back end locate the signed-in user when no location is stored yet. */
+export const updateLoggedUserLocation = (): AppThunk => async (dispatch, getState) => {
+  const { userData } = getState().app;
+  if (userData.location) return;
+  try {
+    const answer: unknown = await API.updateUser({ id: userData.id, location: {} });
+    const location =
+      isRecord(answer) && isRecord(answer.location) ? (answer.location as UserLocation) : undefined;
+    if (!location) throw new Error('no location in the answer');
+    const stored = getState().app.userData;
+    if (stored.id !== userData.id) return;
+    dispatch(updateUserData({ ...stored, location }));
+  } catch (err) {
+    console.error('error during localization of the logged user', errorText(err));
+  }
+};
+
+/** Asks the back end where the anonymous user is when no location is stored yet. */
+export const updateUnloggedUserLocation = (): AppThunk => async (dispatch, getState) => {
+  if (getState().app.unloggedUserLocation) return;
+  try {
+    const location: unknown = await API.getUserLocation();
+    if (!isRecord(location)) throw new Error('no location in the answer');
+    dispatch(setUnloggedUserLocation(location as UserLocation));
+  } catch (err) {
+    console.error('error during localization of the unlogged user', errorText(err));
+  }
+};
