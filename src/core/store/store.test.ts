@@ -3,7 +3,9 @@ import { LOGIN_SUCCESS, LOGOUT } from '../session/actionTypes';
 import { bootstrapStore } from './bootstrap';
 import { getStore } from './store';
 import { persistEngine, type KeyValueStorage } from './persistStorage';
-import { createWebVault, readStoredToken, type TokenVault } from './tokenVault';
+import { createShellVault, createWebVault, readStoredToken, type TokenVault } from './tokenVault';
+import { installShellFake } from '../platform/shell';
+import { createShellFake } from '../platform/shellFake';
 import type { EventDelivery } from './eventDelivery';
 import { STORAGE_WRITE_FAILED_MESSAGE } from './writeFailure';
 
@@ -165,6 +167,45 @@ describe('session token', () => {
     await vi.waitFor(async () => expect(await readStoredToken(vault)).toBeUndefined());
     made = await start();
     expect(made.store.getState().app.userData).toEqual({});
+  });
+
+  test('no write of any kind ever carries the token', async () => {
+    const writes: string[] = [];
+    const engine: KeyValueStorage = {
+      getItem: (k) => persistEngine.getItem(k),
+      setItem: (k, v) => {
+        writes.push(v);
+        return persistEngine.setItem(k, v);
+      },
+      removeItem: (k) => persistEngine.removeItem(k),
+    };
+    const made = await start({ engine });
+    made.store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 'u1', authToken: 'tok-XYZ' } });
+    await made.persistor.flush();
+    made.store.dispatch({
+      type: 'kivora/App/UPDATE_USER_DATA',
+      userData: { id: 'u1', name: 'A', authToken: 'tok-XYZ' },
+    });
+    await made.persistor.flush();
+    made.store.dispatch({ type: 'kivora/App/FINISH_FIRST_VISIT' });
+    await stop(made);
+    expect(writes.length).toBeGreaterThanOrEqual(3);
+    expect(writes.filter((w) => w.includes('tok-XYZ'))).toEqual([]);
+  });
+
+  test("inside the shell the token goes to the shell's secure storage", async () => {
+    const fake = createShellFake('android');
+    installShellFake(fake.bridge);
+    try {
+      vault = createShellVault();
+      const made = await start();
+      made.store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 'u1', authToken: 'tok-XYZ' } });
+      await vi.waitFor(() => expect([...fake.secure.values()]).toEqual(['tok-XYZ']));
+      made.store.dispatch({ type: LOGOUT });
+      await vi.waitFor(() => expect(fake.secure.size).toBe(0));
+    } finally {
+      installShellFake(undefined);
+    }
   });
 
   test('a token left in the vault is not given to an empty record, and is removed', async () => {
