@@ -81,7 +81,10 @@ export function createGuardedStorage(
       return value;
     },
     async setItem(key, value) {
-      if (blocked.has(key) || (key in options.checks && !readable.has(key))) {
+      // A write before the read finished means the restore was given up: block the key for good,
+      // or the late read would let the initial state overwrite the stored one.
+      if (key in options.checks && !readable.has(key)) blocked.add(key);
+      if (blocked.has(key)) {
         const err = new Error(`${key} was not restored, so it is not overwritten`);
         options.onWriteError(key, err);
         throw err;
