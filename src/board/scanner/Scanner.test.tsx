@@ -65,6 +65,19 @@ describe('automatic', () => {
   });
 });
 
+test('items that appear later are scanned from the first', () => {
+  const { rerender } = render(<Scanner active strategy="manual" />);
+  expect(focused()).toBeUndefined();
+  rerender(
+    <Scanner active strategy="manual">
+      <TileView>late</TileView>
+      <TileView>later</TileView>
+    </Scanner>,
+  );
+  act(() => vi.advanceTimersByTime(0));
+  expect(focused()).toBe('late');
+});
+
 describe('manual', () => {
   test('Space moves, Enter selects, time alone does nothing', () => {
     const onTile = vi.fn();

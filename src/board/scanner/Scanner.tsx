@@ -104,8 +104,10 @@ export function Scanner({
     onDeactivationRef.current = onDeactivation;
   }, [onDeactivation]);
 
+  const itemsChanged = useRef<(() => void) | null>(null);
   const register = useCallback((entry: Entry) => {
     entries.current.add(entry);
+    itemsChanged.current?.();
     return () => {
       entries.current.delete(entry);
     };
@@ -160,6 +162,7 @@ export function Scanner({
       highlight(null);
       // The board changes under the scan: wait for the new items, then begin at the first.
       restartTimer = setTimeout(() => {
+        restartTimer = undefined;
         step();
         startTimer();
       }, 0);
@@ -228,6 +231,20 @@ export function Scanner({
       select();
     };
 
+    // Items that appear while nothing is in focus (a grid laid out after measuring itself, a new
+    // board) are scanned from the first one.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    itemsChanged.current = () => {
+      if (current !== null || pending !== undefined || restartTimer !== undefined) return;
+      pending = setTimeout(() => {
+        pending = undefined;
+        if (current === null) {
+          step();
+          startTimer();
+        }
+      }, 0);
+    };
+
     window.addEventListener('keydown', onKeyDown, true);
     window.addEventListener('keyup', onKeyOther, true);
     window.addEventListener('keypress', onKeyOther, true);
@@ -241,6 +258,8 @@ export function Scanner({
       window.removeEventListener('click', onClick, true);
       if (timer !== undefined) clearInterval(timer);
       if (restartTimer !== undefined) clearTimeout(restartTimer);
+      if (pending !== undefined) clearTimeout(pending);
+      itemsChanged.current = null;
       highlight(null);
     };
   }, [active, delay, strategy]);
