@@ -20,26 +20,32 @@ function parse(text: unknown): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** Why a stored slice does not fit the shape of its initial value, or undefined when it fits. */
-function sliceProblem(stored: unknown, initial: unknown): string | undefined {
-  if (kindOf(stored) !== 'record') return `holds ${kindOf(stored)} instead of a record`;
-  if (kindOf(initial) !== 'record') return undefined;
-  const s = stored as Record<string, unknown>;
+/**
+ * A stored slice with every field whose shape differs from its initial value left out (so that
+ * field starts from its initial value and the rest of the slice, the boards say, is kept).
+ */
+function checkSlice(stored: unknown, initial: unknown): { slice?: unknown; problems: string[] } {
+  if (kindOf(stored) !== 'record')
+    return { problems: [`holds ${kindOf(stored)} instead of a record`] };
+  if (kindOf(initial) !== 'record') return { slice: stored, problems: [] };
+  const slice = { ...(stored as Record<string, unknown>) };
+  const problems: string[] = [];
   for (const [field, init] of Object.entries(initial as Record<string, unknown>)) {
     // Fields that start empty (null, undefined) may take several shapes.
     if (init === null || init === undefined) continue;
-    const value = s[field];
-    if (value === undefined) continue;
-    if (kindOf(value) !== kindOf(init))
-      return `${field} holds ${kindOf(value)} instead of ${kindOf(init)}`;
+    const value = slice[field];
+    if (value === undefined || kindOf(value) === kindOf(init)) continue;
+    problems.push(`${field} holds ${kindOf(value)} instead of ${kindOf(init)}`);
+    delete slice[field];
   }
-  return undefined;
+  return { slice, problems };
 }
 
 /**
  * A check of a redux-persist entry (an object of JSON texts, one per slice, plus "_persist"):
- * an unparsable entry gives nothing to restore; a slice that cannot be parsed or has the wrong
- * shape is left out, so it starts from its initial value while the other slices are kept.
+ * an unparsable entry gives nothing to restore; a slice that cannot be parsed or is not a record
+ * is left out, and so is a field of the wrong shape: each starts from its initial value while
+ * everything else is kept.
  */
 export function makeStateCheck(
   initialState: Record<string, unknown>,
@@ -96,15 +102,16 @@ function makeEntryCheck(
         problems.push(`${key} cannot be parsed`);
         continue;
       }
-      const problem =
-        level === 'slices'
-          ? sliceProblem(inner.value, initialState[key])
-          : fieldProblem(inner.value, initialState[key]);
-      if (problem) {
-        problems.push(`${key} ${problem}`);
+      if (level === 'fields') {
+        const problem = fieldProblem(inner.value, initialState[key]);
+        if (problem) problems.push(`${key} ${problem}`);
+        else kept[key] = text as string;
         continue;
       }
-      kept[key] = text as string;
+      const checked = checkSlice(inner.value, initialState[key]);
+      problems.push(...checked.problems.map((p) => `${key} ${p}`));
+      if (checked.slice === undefined) continue;
+      kept[key] = checked.problems.length > 0 ? JSON.stringify(checked.slice) : (text as string);
     }
     return { value: JSON.stringify(kept), problems };
   };

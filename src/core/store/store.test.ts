@@ -243,10 +243,14 @@ describe('bad stored input', () => {
   });
 
   test.each([
-    ['a slice that is not a record', { app: 'oops' }],
-    ['a field of the wrong type', { app: { userData: 5, isFirstVisit: false } }],
-    ['a slice that is not JSON', { app: undefined }],
-  ])('%s: that slice starts fresh, the others are kept', async (_n, bad) => {
+    ['a slice that is not a record: the slice starts fresh', { app: 'oops' }, true],
+    ['a slice that is not JSON: the slice starts fresh', { app: undefined }, true],
+    [
+      'a field of the wrong type: only that field starts fresh',
+      { app: { userData: 5, isFirstVisit: false } },
+      false,
+    ],
+  ])('%s, the rest is kept', async (_n, bad, firstVisit) => {
     const slices: Record<string, unknown> = {
       scanner: { active: true, delay: 3000, strategy: 'manual' },
       ...bad,
@@ -259,7 +263,7 @@ describe('bad stored input', () => {
       JSON.stringify({ ...outer, _persist: '{"version":0}' }),
     );
     const { store } = await start();
-    expect(store.getState().app.isFirstVisit).toBe(true);
+    expect(store.getState().app.isFirstVisit).toBe(firstVisit);
     expect(store.getState().app.userData).toEqual({});
     expect(store.getState().scanner).toEqual({ active: true, delay: 3000, strategy: 'manual' });
     expect(await persistEngine.getItem('persist:root:unreadable')).toBeTruthy();
