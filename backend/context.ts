@@ -48,7 +48,11 @@ export function appOrigin(ctx: Context, request: FastifyRequest): string {
       return undefined;
     }
   };
-  return fromHeader(request.headers.origin) ?? fromHeader(request.headers.referer) ?? ctx.appUrl.replace(/\/$/, '');
+  return (
+    fromHeader(request.headers.origin) ??
+    fromHeader(request.headers.referer) ??
+    ctx.appUrl.replace(/\/$/, '')
+  );
 }
 
 /** The stand-in's own address as the client reached it. */
@@ -56,7 +60,12 @@ export function selfOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-export function fail(reply: FastifyReply, status: number, message: string, extra: Rec = {}): FastifyReply {
+export function fail(
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  extra: Rec = {},
+): FastifyReply {
   return reply.code(status).send({ ...extra, message });
 }
 
@@ -75,10 +84,20 @@ export function sessionOf(ctx: Context, request: FastifyRequest): Account | unde
 }
 
 /** The account of the session, or undefined after answering 403. */
-export function requireSession(ctx: Context, request: FastifyRequest, reply: FastifyReply): Account | undefined {
+export function requireSession(
+  ctx: Context,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Account | undefined {
   const account = sessionOf(ctx, request);
   if (!account) {
-    fail(reply, 403, account === null ? 'Your session has expired. Please sign in again.' : 'Authentication required');
+    fail(
+      reply,
+      403,
+      account === null
+        ? 'Your session has expired. Please sign in again.'
+        : 'Authentication required',
+    );
     return undefined;
   }
   return account;
@@ -101,13 +120,18 @@ export function publicUser(a: Account): Rec {
     updatedAt: a.updatedAt,
   };
   if (a.isAdmin) out.isAdmin = true;
-  for (const [provider, data] of Object.entries(a.providerData ?? {})) out[provider] = structuredClone(data);
+  for (const [provider, data] of Object.entries(a.providerData ?? {}))
+    out[provider] = structuredClone(data);
   for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
   return out;
 }
 
 export function sameEmail(a: unknown, b: unknown): boolean {
-  return typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+  return (
+    typeof a === 'string' &&
+    typeof b === 'string' &&
+    a.trim().toLowerCase() === b.trim().toLowerCase()
+  );
 }
 
 export interface Paging {
@@ -140,14 +164,29 @@ export function listPage(
   records: Rec[],
   paging: Paging,
   searchFields: string[],
-): { data: Rec[]; total: number; page: number; limit: number; offset: number; search: string; sort: string } {
+): {
+  data: Rec[];
+  total: number;
+  page: number;
+  limit: number;
+  offset: number;
+  search: string;
+  sort: string;
+} {
   const needle = paging.search.trim().toLowerCase();
   const matching = needle
-    ? records.filter((r) => searchFields.some((f) => String(r[f] ?? '').toLowerCase().includes(needle)))
+    ? records.filter((r) =>
+        searchFields.some((f) =>
+          String(r[f] ?? '')
+            .toLowerCase()
+            .includes(needle),
+        ),
+      )
     : records;
   const desc = paging.sort.startsWith('-');
   const field = desc ? paging.sort.slice(1) : paging.sort;
-  const key = (r: Rec): number | string => (field === '_id' || field === 'id' ? ctx.db.seq(String(r.id)) : String(r[field] ?? ''));
+  const key = (r: Rec): number | string =>
+    field === '_id' || field === 'id' ? ctx.db.seq(String(r.id)) : String(r[field] ?? '');
   const sorted = [...matching].sort((a, b) => {
     const ka = key(a);
     const kb = key(b);

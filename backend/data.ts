@@ -193,7 +193,8 @@ export class Database {
     this.accounts.delete(account.id);
     for (const [token, id] of this.sessions) if (id === account.id) this.sessions.delete(token);
     const email = account.email.toLowerCase();
-    for (const [id, b] of this.boards) if (String(b.email ?? '').toLowerCase() === email) this.boards.delete(id);
+    for (const [id, b] of this.boards)
+      if (String(b.email ?? '').toLowerCase() === email) this.boards.delete(id);
     for (const [id, c] of this.communicators) {
       if (String(c.email ?? '').toLowerCase() === email) this.communicators.delete(id);
     }

@@ -108,7 +108,10 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
 ];
 
 /** The accounts that the provider sign-ins of the stand-in act as. */
-export const OAUTH_IDENTITIES: Record<'google' | 'facebook' | 'apple', { email: string; name: string }> = {
+export const OAUTH_IDENTITIES: Record<
+  'google' | 'facebook' | 'apple',
+  { email: string; name: string }
+> = {
   google: { email: 'gina.google@example.com', name: 'Gina Google' },
   facebook: { email: 'fede.facebook@example.com', name: 'Fede Facebook' },
   apple: { email: 'alma.apple@example.com', name: 'Alma Apple' },
@@ -121,8 +124,18 @@ export const NATIVE_PROVIDER_TOKENS = {
   apple: 'stand-in-apple-code',
 } as const;
 
-function tile(id: string, label: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, label, image: `/symbols/mulberry/${label}.svg`, backgroundColor: 'rgb(255, 241, 118)', ...extra };
+function tile(
+  id: string,
+  label: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    label,
+    image: `/symbols/mulberry/${label}.svg`,
+    backgroundColor: 'rgb(255, 241, 118)',
+    ...extra,
+  };
 }
 
 function board(
@@ -153,25 +166,39 @@ const [ana, , bruno] = SEED_ACCOUNTS;
 /** Twelve more public boards of Bruno's, so that the public list has two pages. */
 const extraPublic = Array.from({ length: 12 }, (_, i) => {
   const n = String(i + 1).padStart(2, '0');
-  return board(`64b00000000000000000e0${n}`, bruno, `Public board ${n}`, true, [tile(`e${n}t1`, 'apple')]);
+  return board(`64b00000000000000000e0${n}`, bruno, `Public board ${n}`, true, [
+    tile(`e${n}t1`, 'apple'),
+  ]);
 });
 
 export const SEED_BOARDS: Record<string, unknown>[] = [
-  board(SEED_IDS.anaBoard, ana, 'Ana Home', false, [tile('a1t1', 'hello'), tile('a1t2', 'thank_you')]),
+  board(SEED_IDS.anaBoard, ana, 'Ana Home', false, [
+    tile('a1t1', 'hello'),
+    tile('a1t2', 'thank_you'),
+  ]),
   ...extraPublic,
   board(SEED_IDS.brunoPublicBoard, bruno, 'Bruno Animals', true, [
     tile('b1t1', 'cat'),
     tile('b1t2', 'dog'),
     tile('b1t3', 'farm', { type: 'folder', loadBoard: SEED_IDS.brunoSubBoard, linkedBoard: false }),
   ]),
-  board(SEED_IDS.brunoSubBoard, bruno, 'Bruno Farm', true, [tile('b2t1', 'cow'), tile('b2t2', 'pig')], { hidden: true }),
+  board(
+    SEED_IDS.brunoSubBoard,
+    bruno,
+    'Bruno Farm',
+    true,
+    [tile('b2t1', 'cow'), tile('b2t2', 'pig')],
+    { hidden: true },
+  ),
   board(SEED_IDS.brunoPrivateBoard, bruno, 'Bruno Private', false, [tile('b3t1', 'secret')]),
 ];
 
 export const SEED_MORVEL_BOARDS: Record<string, unknown>[] = [
   board(SEED_IDS.anaMorvelBoard, ana, 'Ana Morvel', false, [tile('m1t1', 'play')]),
   board(SEED_IDS.brunoPublicMorvelBoard, bruno, 'Bruno Morvel Public', true, [tile('m2t1', 'eat')]),
-  board(SEED_IDS.brunoPrivateMorvelBoard, bruno, 'Bruno Morvel Private', false, [tile('m3t1', 'drink')]),
+  board(SEED_IDS.brunoPrivateMorvelBoard, bruno, 'Bruno Morvel Private', false, [
+    tile('m3t1', 'drink'),
+  ]),
 ];
 
 export const SEED_COMMUNICATORS: Record<string, unknown>[] = [
@@ -201,13 +228,55 @@ export const SEED_COMMUNICATORS: Record<string, unknown>[] = [
 ];
 
 export const SEED_ANALYTICS_EVENTS: SeedAnalyticsEvent[] = [
-  { clientId: 'ana-device-1', category: 'Navigation', action: 'Click Symbol', label: 'hello', daysAgo: 1 },
-  { clientId: 'ana-device-1', category: 'Navigation', action: 'Click Symbol', label: 'hello', daysAgo: 2 },
-  { clientId: 'ana-device-1', category: 'Navigation', action: 'Click Symbol', label: 'thank you', daysAgo: 3 },
-  { clientId: 'ana-device-1', category: 'Speech', action: 'Click Output', label: 'hello thank you', daysAgo: 1 },
-  { clientId: 'ana-device-1', category: 'Editing', action: 'Create Tile', label: 'water', daysAgo: 5 },
-  { clientId: 'ana-device-1', category: 'Navigation', action: 'Change Board', label: 'Ana Home', daysAgo: 1 },
-  { clientId: 'bruno-device-1', category: 'Navigation', action: 'Click Symbol', label: 'secret', daysAgo: 1 },
+  {
+    clientId: 'ana-device-1',
+    category: 'Navigation',
+    action: 'Click Symbol',
+    label: 'hello',
+    daysAgo: 1,
+  },
+  {
+    clientId: 'ana-device-1',
+    category: 'Navigation',
+    action: 'Click Symbol',
+    label: 'hello',
+    daysAgo: 2,
+  },
+  {
+    clientId: 'ana-device-1',
+    category: 'Navigation',
+    action: 'Click Symbol',
+    label: 'thank you',
+    daysAgo: 3,
+  },
+  {
+    clientId: 'ana-device-1',
+    category: 'Speech',
+    action: 'Click Output',
+    label: 'hello thank you',
+    daysAgo: 1,
+  },
+  {
+    clientId: 'ana-device-1',
+    category: 'Editing',
+    action: 'Create Tile',
+    label: 'water',
+    daysAgo: 5,
+  },
+  {
+    clientId: 'ana-device-1',
+    category: 'Navigation',
+    action: 'Change Board',
+    label: 'Ana Home',
+    daysAgo: 1,
+  },
+  {
+    clientId: 'bruno-device-1',
+    category: 'Navigation',
+    action: 'Click Symbol',
+    label: 'secret',
+    daysAgo: 1,
+  },
 ];
 
 export const SEED_ANALYTICS_SESSIONS: SeedSession[] = [
@@ -242,8 +311,32 @@ export const GLOBALSYMBOLS_LABELS: Array<{ id: number; text: string; language: s
 
 /** Cloud voice list of the stand-in. */
 export const AZURE_VOICES: Array<Record<string, string>> = [
-  { ShortName: 'en-US-JennyNeural', Locale: 'en-US', DisplayName: 'Jenny', Gender: 'Female', Name: 'en-US-JennyNeural' },
-  { ShortName: 'en-GB-RyanNeural', Locale: 'en-GB', DisplayName: 'Ryan', Gender: 'Male', Name: 'en-GB-RyanNeural' },
-  { ShortName: 'es-ES-ElviraNeural', Locale: 'es-ES', DisplayName: 'Elvira', Gender: 'Female', Name: 'es-ES-ElviraNeural' },
-  { ShortName: 'de-DE-KatjaNeural', Locale: 'de-DE', DisplayName: 'Katja', Gender: 'Female', Name: 'de-DE-KatjaNeural' },
+  {
+    ShortName: 'en-US-JennyNeural',
+    Locale: 'en-US',
+    DisplayName: 'Jenny',
+    Gender: 'Female',
+    Name: 'en-US-JennyNeural',
+  },
+  {
+    ShortName: 'en-GB-RyanNeural',
+    Locale: 'en-GB',
+    DisplayName: 'Ryan',
+    Gender: 'Male',
+    Name: 'en-GB-RyanNeural',
+  },
+  {
+    ShortName: 'es-ES-ElviraNeural',
+    Locale: 'es-ES',
+    DisplayName: 'Elvira',
+    Gender: 'Female',
+    Name: 'es-ES-ElviraNeural',
+  },
+  {
+    ShortName: 'de-DE-KatjaNeural',
+    Locale: 'de-DE',
+    DisplayName: 'Katja',
+    Gender: 'Female',
+    Name: 'de-DE-KatjaNeural',
+  },
 ];

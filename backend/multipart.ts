@@ -13,7 +13,9 @@ export function boundaryOf(contentType: string | undefined): string | undefined 
 }
 
 function headerParam(header: string, key: string): string | undefined {
-  const m = new RegExp(`${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ?? new RegExp(`${key}=([^;\\s]+)`, 'i').exec(header);
+  const m =
+    new RegExp(`${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ??
+    new RegExp(`${key}=([^;\\s]+)`, 'i').exec(header);
   return m ? m[1].replace(/\\(.)/g, '$1') : undefined;
 }
 
@@ -36,7 +38,13 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
       const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? '';
       const type = /^content-type:(.*)$/im.exec(head)?.[1]?.trim();
       const name = headerParam(disposition, 'name');
-      if (name !== undefined) parts.push({ name, filename: headerParam(disposition, 'filename'), contentType: type, data });
+      if (name !== undefined)
+        parts.push({
+          name,
+          filename: headerParam(disposition, 'filename'),
+          contentType: type,
+          data,
+        });
     }
     pos = next;
   }

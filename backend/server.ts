@@ -48,19 +48,27 @@ function matches(fault: Fault, method: string, rawPath: string): boolean {
 
 function readFaults(value: unknown): Fault[] {
   const list = Array.isArray(value) ? value : [value];
-  return list.filter((f): f is Fault => isRecord(f) && typeof f.path === 'string').map((f) => ({ ...f }));
+  return list
+    .filter((f): f is Fault => isRecord(f) && typeof f.path === 'string')
+    .map((f) => ({ ...f }));
 }
 
 function headersOf(request: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(request.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  for (const [k, v] of Object.entries(request.headers))
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
   return out;
 }
 
 function loggedBody(body: unknown): unknown {
   if (Array.isArray(body) && body.every((p) => isRecord(p) && Buffer.isBuffer(p.data))) {
     return Object.fromEntries(
-      body.map((p) => [p.name, p.filename !== undefined ? { filename: p.filename, type: p.contentType, size: (p.data as Buffer).length } : (p.data as Buffer).toString('utf8')]),
+      body.map((p) => [
+        p.name,
+        p.filename !== undefined
+          ? { filename: p.filename, type: p.contentType, size: (p.data as Buffer).length }
+          : (p.data as Buffer).toString('utf8'),
+      ]),
     );
   }
   return body;
@@ -71,7 +79,11 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
     logger: false,
     bodyLimit: 50 * 1024 * 1024,
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 1000 },
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: true,
+      maxParamLength: 1000,
+    },
   });
   const ctx: Context = {
     db: new Database(),
@@ -92,7 +104,10 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
   // CORS for the app's pages on loopback, with the bearer header allowed.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (typeof origin === 'string' && (LOOPBACK_ORIGIN.test(origin) || origin === new URL(ctx.appUrl).origin)) {
+    if (
+      typeof origin === 'string' &&
+      (LOOPBACK_ORIGIN.test(origin) || origin === new URL(ctx.appUrl).origin)
+    ) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
@@ -118,17 +133,25 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
     if (ctx.requests.length > MAX_LOGGED) ctx.requests.splice(0, ctx.requests.length - MAX_LOGGED);
     const fault = ctx.faults.find((f) => matches(f, request.method, path));
     if (!fault) return;
-    if (fault.times !== undefined && --fault.times <= 0) ctx.faults.splice(ctx.faults.indexOf(fault), 1);
+    if (fault.times !== undefined && --fault.times <= 0)
+      ctx.faults.splice(ctx.faults.indexOf(fault), 1);
     if (fault.hang) {
       hung.add(request);
-      await new Promise<void>((resolve) => request.raw.on('close', () => resolve()));
+      await new Promise<void>((resolve) => reply.raw.on('close', () => resolve()));
       hung.delete(request);
       return reply.hijack();
     }
     if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
     if (fault.status !== undefined) {
-      return reply.code(fault.status).send(fault.body ?? { message: `Injected failure ${fault.status}` });
+      return reply
+        .code(fault.status)
+        .send(fault.body ?? { message: `Injected failure ${fault.status}` });
     }
+  });
+
+  // Bodies of other types are kept as bytes; routes that read a body expect JSON or a form.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
+    done(null, (body as Buffer).length ? body : undefined);
   });
 
   app.options('*', async (_request, reply) => reply.code(204).send());
@@ -149,30 +172,47 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
     if (body.clearRequests) ctx.requests.length = 0;
     if (body.fault !== undefined) ctx.faults.push(...readFaults(body.fault));
     if (isRecord(body.location)) {
-      ctx.db.location = { country: String(body.location.country ?? ''), countryCode: String(body.location.countryCode ?? '') };
+      ctx.db.location = {
+        country: String(body.location.country ?? ''),
+        countryCode: String(body.location.countryCode ?? ''),
+      };
     }
     if (isRecord(body.analytics)) {
       const { email, clientId, events, sessions } = body.analytics;
       const account = ctx.db.accountByEmail(email);
-      if (account && typeof clientId === 'string' && !account.clientIds.includes(clientId)) account.clientIds.push(clientId);
+      if (account && typeof clientId === 'string' && !account.clientIds.includes(clientId))
+        account.clientIds.push(clientId);
       if (Array.isArray(events)) ctx.db.events.push(...events.map((e) => ({ ...e, clientId })));
-      if (Array.isArray(sessions)) ctx.db.analyticsSessions.push(...sessions.map((s) => ({ ...s, clientId })));
+      if (Array.isArray(sessions))
+        ctx.db.analyticsSessions.push(...sessions.map((s) => ({ ...s, clientId })));
     }
     return { ok: true, faults: ctx.faults };
   });
-  app.get<{ Querystring: { path?: string; method?: string } }>('/__test/requests', async (request) => {
-    const { path, method } = request.query;
-    return ctx.requests.filter(
-      (r) => (!path || r.path.startsWith(normalizePath(path))) && (!method || r.method === method.toUpperCase()),
-    );
-  });
+  app.get<{ Querystring: { path?: string; method?: string } }>(
+    '/__test/requests',
+    async (request) => {
+      const { path, method } = request.query;
+      return ctx.requests.filter(
+        (r) =>
+          (!path || r.path.startsWith(normalizePath(path))) &&
+          (!method || r.method === method.toUpperCase()),
+      );
+    },
+  );
   app.get('/__test/mail', async () => ctx.db.mail);
   app.get('/__test/data', async () => ({
-    accounts: [...ctx.db.accounts.values()].map(({ passwordHash: _h, reset: _r, activationToken: _t, ...rest }) => rest),
+    accounts: [...ctx.db.accounts.values()].map(
+      ({ passwordHash: _h, reset: _r, activationToken: _t, ...rest }) => rest,
+    ),
     boards: [...ctx.db.boards.values()],
     communicators: [...ctx.db.communicators.values()],
     reports: ctx.db.reports,
-    files: [...ctx.db.files.entries()].map(([id, f]) => ({ id, name: f.name, type: f.type, size: f.bytes.length })),
+    files: [...ctx.db.files.entries()].map(([id, f]) => ({
+      id,
+      name: f.name,
+      type: f.type,
+      size: f.bytes.length,
+    })),
   }));
 
   accountRoutes(app, ctx);

@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { checkPassword, copy, hashPassword, newId, newToken, type Account, type Rec } from '../data';
+import {
+  checkPassword,
+  copy,
+  hashPassword,
+  newId,
+  newToken,
+  type Account,
+  type Rec,
+} from '../data';
 import {
   appOrigin,
   fail,
@@ -46,7 +54,12 @@ function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function ownAccount(ctx: Context, request: FastifyRequest, reply: FastifyReply, id: string): Account | undefined {
+function ownAccount(
+  ctx: Context,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  id: string,
+): Account | undefined {
   const account = requireSession(ctx, request, reply);
   if (!account) return undefined;
   if (account.id !== id) {
@@ -87,10 +100,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/user/login', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const account = db.accountByEmail(body.email);
-    if (!account || typeof body.password !== 'string' || !checkPassword(body.password, account.passwordHash)) {
+    if (
+      !account ||
+      typeof body.password !== 'string' ||
+      !checkPassword(body.password, account.passwordHash)
+    ) {
       return fail(reply, 401, 'Invalid email or password');
     }
-    if (!account.activated) return fail(reply, 401, 'Please activate your account with the link we sent to your e-mail');
+    if (!account.activated)
+      return fail(reply, 401, 'Please activate your account with the link we sent to your e-mail');
     return loginData(ctx, account);
   });
 
@@ -99,11 +117,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const name = str(body.name).trim();
     const email = str(body.email).trim().toLowerCase();
     const password = str(body.password);
-    if (!name || name.length > 200) return fail(reply, 400, 'A name is required', { success: false });
-    if (!EMAIL.test(email)) return fail(reply, 400, 'A valid e-mail address is required', { success: false });
+    if (!name || name.length > 200)
+      return fail(reply, 400, 'A name is required', { success: false });
+    if (!EMAIL.test(email))
+      return fail(reply, 400, 'A valid e-mail address is required', { success: false });
     if (password.length < 1) return fail(reply, 400, 'A password is required', { success: false });
-    if (body.isTermsAccepted !== true) return fail(reply, 400, 'The terms must be accepted', { success: false });
-    if (db.accountByEmail(email)) return fail(reply, 409, 'An account with this e-mail already exists', { success: false });
+    if (body.isTermsAccepted !== true)
+      return fail(reply, 400, 'The terms must be accepted', { success: false });
+    if (db.accountByEmail(email))
+      return fail(reply, 409, 'An account with this e-mail already exists', { success: false });
     const now = new Date().toISOString();
     const token = newToken();
     const account: Account = {
@@ -125,12 +147,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const link = `${appOrigin(ctx, request)}/activate/${token}`;
     db.mail.push({ kind: 'activation', to: email, link, token });
     ctx.print(`Activation link for ${email}: ${link}`);
-    return { success: true, message: 'Your account was created. Check your e-mail for the activation link.' };
+    return {
+      success: true,
+      message: 'Your account was created. Check your e-mail for the activation link.',
+    };
   });
 
   app.post<{ Params: { token: string } }>('/user/activate/:token', async (request, reply) => {
     const token = request.params.token;
-    const account = [...db.accounts.values()].find((a) => a.activationToken && a.activationToken === token);
+    const account = [...db.accounts.values()].find(
+      (a) => a.activationToken && a.activationToken === token,
+    );
     if (!account) return fail(reply, 404, 'This activation link is not valid', { success: false });
     account.activated = true;
     account.activationToken = undefined;
@@ -141,7 +168,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/user/forgot', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const account = db.accountByEmail(body.email);
-    if (!account) return fail(reply, 404, 'No account is registered with this e-mail', { success: false });
+    if (!account)
+      return fail(reply, 404, 'No account is registered with this e-mail', { success: false });
     const token = newToken();
     account.reset = { token, expires: Date.now() + RESET_LIFETIME_MS };
     const link = `${appOrigin(ctx, request)}/reset/${account.id}/${token}`;
@@ -156,7 +184,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const password = str(body.password);
     const reset = account?.reset;
     if (!account || !reset || reset.token !== body.token || reset.expires < Date.now()) {
-      return fail(reply, 400, 'This password reset link is not valid or has expired', { success: false });
+      return fail(reply, 400, 'This password reset link is not valid or has expired', {
+        success: false,
+      });
     }
     if (!password) return fail(reply, 400, 'A password is required', { success: false });
     account.passwordHash = hashPassword(password);
@@ -185,10 +215,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (typeof body.isFirstLogin === 'boolean') account.isFirstLogin = body.isFirstLogin;
     // An empty location asks the back end to locate the user.
     if (isRecord(body.location)) {
-      account.location = Object.keys(body.location).length === 0 ? { ...db.location } : {
-        country: str(body.location.country),
-        countryCode: str(body.location.countryCode),
-      };
+      account.location =
+        Object.keys(body.location).length === 0
+          ? { ...db.location }
+          : {
+              country: str(body.location.country),
+              countryCode: str(body.location.countryCode),
+            };
     }
     account.updatedAt = new Date().toISOString();
     return publicUser(account);
@@ -222,28 +255,35 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // Provider pages of the web sign-in: the stand-in signs in at once and sends the browser back.
   app.get<{ Params: { provider: string } }>('/login/:provider', async (request, reply) => {
     const provider = request.params.provider;
-    if (!['google', 'facebook', 'apple-web'].includes(provider)) return fail(reply, 404, 'Unknown provider');
+    if (!['google', 'facebook', 'apple-web'].includes(provider))
+      return fail(reply, 404, 'Unknown provider');
     const code = newToken();
     db.oauthCodes.set(code, PROVIDERS[provider]);
     return reply.redirect(`${appOrigin(ctx, request)}/login/${provider}/callback?code=${code}`);
   });
 
-  const callback = async (request: FastifyRequest<{ Params: { provider: string } }>, reply: FastifyReply) => {
+  const callback = async (
+    request: FastifyRequest<{ Params: { provider: string } }>,
+    reply: FastifyReply,
+  ) => {
     const provider = request.params.provider;
     const identity = Object.hasOwn(PROVIDERS, provider) ? PROVIDERS[provider] : undefined;
     if (!identity) return fail(reply, 404, 'Unknown provider');
     const query = (request.query ?? {}) as Record<string, unknown>;
     const body = isRecord(request.body) ? request.body : {};
     let accepted: boolean;
-    if (provider === 'googleidtoken') accepted = query.id_token === NATIVE_PROVIDER_TOKENS.googleidtoken;
-    else if (provider === 'facebooktoken') accepted = query.access_token === NATIVE_PROVIDER_TOKENS.facebooktoken;
+    if (provider === 'googleidtoken')
+      accepted = query.id_token === NATIVE_PROVIDER_TOKENS.googleidtoken;
+    else if (provider === 'facebooktoken')
+      accepted = query.access_token === NATIVE_PROVIDER_TOKENS.facebooktoken;
     else if (request.method === 'POST') {
       // Apple posts {state, code}; the web flow's code may arrive as "code=...&...".
       const raw = str(body.code);
       const code = raw.includes('=') ? (new URLSearchParams(raw).get('code') ?? '') : raw;
       if (body.state !== APPLE_NATIVE_STATE) return fail(reply, 401, 'The sign-in was refused');
       accepted =
-        (provider === 'apple' && code === NATIVE_PROVIDER_TOKENS.apple) || db.oauthCodes.get(code) === identity;
+        (provider === 'apple' && code === NATIVE_PROVIDER_TOKENS.apple) ||
+        db.oauthCodes.get(code) === identity;
       db.oauthCodes.delete(code);
     } else {
       const code = str(query.code);

@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { copy, newId, type Account, type Rec } from '../data';
-import { fail, isRecord, listPage, readPaging, requireSession, sameEmail, sessionOf, type Context } from '../context';
+import {
+  fail,
+  isRecord,
+  listPage,
+  readPaging,
+  requireSession,
+  sameEmail,
+  sessionOf,
+  type Context,
+} from '../context';
 
 const BOARD_SEARCH = ['name', 'author'];
 
@@ -21,7 +30,14 @@ function refuseChange(reply: FastifyReply, record: Rec): FastifyReply {
 export function boardRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  app.get('/board', async (request) => listPage(ctx, [...db.boards.values()].filter((b) => b.isPublic === true), readPaging(request.query), BOARD_SEARCH));
+  app.get('/board', async (request) =>
+    listPage(
+      ctx,
+      [...db.boards.values()].filter((b) => b.isPublic === true),
+      readPaging(request.query),
+      BOARD_SEARCH,
+    ),
+  );
 
   app.get('/board/public', async (request) => {
     const boards = [...db.boards.values()].filter((b) => b.isPublic === true && b.hidden !== true);
@@ -31,7 +47,8 @@ export function boardRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { email: string } }>('/board/byemail/:email', async (request, reply) => {
     const account = requireSession(ctx, request, reply);
     if (!account) return reply;
-    if (!sameEmail(request.params.email, account.email)) return fail(reply, 401, 'Only your own boards can be listed');
+    if (!sameEmail(request.params.email, account.email))
+      return fail(reply, 401, 'Only your own boards can be listed');
     const boards = [...db.boards.values()].filter((b) => owns(account, b));
     return listPage(ctx, boards, readPaging(request.query), BOARD_SEARCH);
   });
@@ -41,13 +58,15 @@ export function boardRoutes(app: FastifyInstance, ctx: Context): void {
     if (!account) return reply;
     const board = db.morvelBoards.get(request.params.id);
     if (!board) return fail(reply, 404, 'Board not found');
-    if (!owns(account, board) && board.isPublic !== true) return fail(reply, 401, 'Sign in with the account that made this board');
+    if (!owns(account, board) && board.isPublic !== true)
+      return fail(reply, 401, 'Sign in with the account that made this board');
     return copy(board);
   });
 
   app.post('/board/report', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : undefined;
-    if (!body || typeof body.id !== 'string' || !body.id) return fail(reply, 400, 'The reported board is missing');
+    if (!body || typeof body.id !== 'string' || !body.id)
+      return fail(reply, 400, 'The reported board is missing');
     db.reports.push(copy(body));
     ctx.print(`Board report for ${body.id}: ${String(body.reason ?? '')}`);
     return { success: true, message: 'Thank you for your report' };
@@ -55,9 +74,11 @@ export function boardRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { id: string } }>('/board/:id', async (request, reply) => {
     const account = sessionOf(ctx, request);
-    if (account === null) return fail(reply, 403, 'Your session has expired. Please sign in again.');
+    if (account === null)
+      return fail(reply, 403, 'Your session has expired. Please sign in again.');
     const board = db.boards.get(request.params.id);
-    if (!board || (board.isPublic !== true && !owns(account, board))) return fail(reply, 404, 'Board not found');
+    if (!board || (board.isPublic !== true && !owns(account, board)))
+      return fail(reply, 404, 'Board not found');
     return copy(board);
   });
 
@@ -98,7 +119,8 @@ export function boardRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { email: string } }>('/communicator/byemail/:email', async (request, reply) => {
     const account = requireSession(ctx, request, reply);
     if (!account) return reply;
-    if (!sameEmail(request.params.email, account.email)) return fail(reply, 401, 'Only your own communicators can be listed');
+    if (!sameEmail(request.params.email, account.email))
+      return fail(reply, 401, 'Only your own communicators can be listed');
     const list = [...db.communicators.values()].filter((c) => owns(account, c));
     return listPage(ctx, list, readPaging(request.query), ['name']);
   });
@@ -108,10 +130,12 @@ export function boardRoutes(app: FastifyInstance, ctx: Context): void {
     if (!account) return reply;
     if (!isRecord(request.body)) return fail(reply, 400, 'A communicator is required');
     const communicator: Rec = { ...copy(request.body), id: newId(), email: account.email };
-    if (typeof communicator.author !== 'string' || !communicator.author) communicator.author = account.name;
+    if (typeof communicator.author !== 'string' || !communicator.author)
+      communicator.author = account.name;
     if (!Array.isArray(communicator.boards)) communicator.boards = [];
     // Kept as sent: the app's merge compares it. Only a record without one gets the time of creation.
-    if (typeof communicator.lastEdited !== 'string') communicator.lastEdited = new Date().toISOString();
+    if (typeof communicator.lastEdited !== 'string')
+      communicator.lastEdited = new Date().toISOString();
     db.putCommunicator(communicator);
     return { communicator: copy(communicator) };
   });

@@ -9,7 +9,10 @@ import { ARASAAC_PICTOGRAMS, AZURE_VOICES, GLOBALSYMBOLS_LABELS } from '../fixtu
 const MAX_UPLOAD = 20 * 1024 * 1024;
 
 function safeName(name: string): string {
-  const cleaned = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '').slice(0, 100);
+  const cleaned = name
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^\.+/, '')
+    .slice(0, 100);
   return cleaned || 'file';
 }
 
@@ -59,7 +62,8 @@ function report(ctx: Context, req: ReportRequest): Rec {
       const day = days - s.daysAgo;
       byDay.set(day, [...(byDay.get(day) ?? []), s.seconds]);
     }
-    for (const [day, list] of byDay) counts.set(String(day).padStart(4, '0'), list.reduce((a, b) => a + b, 0) / list.length);
+    for (const [day, list] of byDay)
+      counts.set(String(day).padStart(4, '0'), list.reduce((a, b) => a + b, 0) / list.length);
   } else {
     const filter = isRecord(req.filter) ? req.filter : undefined;
     for (const e of ctx.db.events) {
@@ -72,7 +76,10 @@ function report(ctx: Context, req: ReportRequest): Rec {
   }
   const rows = [...counts.entries()]
     .sort((a, b) => (req.metric === 'avgSessionDuration' ? (a[0] < b[0] ? -1 : 1) : b[1] - a[1]))
-    .map(([key, value]) => ({ dimensions: [clientId, key], metrics: [{ values: [String(value)] }] }));
+    .map(([key, value]) => ({
+      dimensions: [clientId, key],
+      metrics: [{ values: [String(value)] }],
+    }));
   const values = rows.map((r) => Number(r.metrics[0].values[0]));
   const data: Rec = {
     totals: [{ values: [String(values.reduce((a, b) => a + b, 0))] }],
@@ -86,28 +93,45 @@ function report(ctx: Context, req: ReportRequest): Rec {
 export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (request, body, done) => {
-    const boundary = boundaryOf(request.headers['content-type']);
-    if (!boundary) return done(Object.assign(new Error('Missing multipart boundary'), { statusCode: 400 }));
-    done(null, parseMultipart(body as Buffer, boundary));
-  });
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MAX_UPLOAD },
+    (request, body, done) => {
+      const boundary = boundaryOf(request.headers['content-type']);
+      if (!boundary)
+        return done(Object.assign(new Error('Missing multipart boundary'), { statusCode: 400 }));
+      done(null, parseMultipart(body as Buffer, boundary));
+    },
+  );
 
   app.post('/media', async (request, reply) => {
     const account = requireSession(ctx, request, reply);
     if (!account) return reply;
-    const parts = Array.isArray(request.body) ? (request.body as ReturnType<typeof parseMultipart>) : [];
+    const parts = Array.isArray(request.body)
+      ? (request.body as ReturnType<typeof parseMultipart>)
+      : [];
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
     if (!file) return fail(reply, 400, 'The form needs a file in the field "file"');
     const id = newId();
     const name = safeName(file.filename ?? 'file');
-    db.files.set(id, { name, type: file.contentType || 'application/octet-stream', bytes: file.data });
+    db.files.set(id, {
+      name,
+      type: file.contentType || 'application/octet-stream',
+      bytes: file.data,
+    });
     return { url: `${selfOrigin(request)}/storage/media/${id}/${name}` };
   });
 
-  const serveFile = async (request: { params: { id: string } }, reply: import('fastify').FastifyReply) => {
+  const serveFile = async (
+    request: { params: { id: string } },
+    reply: import('fastify').FastifyReply,
+  ) => {
     const file = db.files.get(request.params.id);
     if (!file) return fail(reply, 404, 'File not found');
-    return reply.header('Content-Type', file.type).header('X-Content-Type-Options', 'nosniff').send(file.bytes);
+    return reply
+      .header('Content-Type', file.type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(file.bytes);
   };
   app.get<{ Params: { id: string; name: string } }>('/storage/media/:id/:name', serveFile);
   app.get<{ Params: { id: string; name: string } }>('/cdn/media/:id/:name', serveFile);
@@ -123,7 +147,8 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/analytics/batchGet', async (request, reply) => {
     const account = requireSession(ctx, request, reply);
     if (!account) return reply;
-    if (!Array.isArray(request.body)) return fail(reply, 400, 'A list of report requests is required');
+    if (!Array.isArray(request.body))
+      return fail(reply, 400, 'A list of report requests is required');
     const requests = request.body as ReportRequest[];
     // Reports only about this account's own devices; an id that belongs to another account is refused.
     for (const r of requests) {
@@ -133,43 +158,74 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
       if (owner) return fail(reply, 404, 'No reports for this device');
     }
     return {
-      reports: requests.map((r) => (account.clientIds.includes(String(r?.clientId)) ? report(ctx, r) : report(ctx, {}))),
+      reports: requests.map((r) =>
+        account.clientIds.includes(String(r?.clientId)) ? report(ctx, r) : report(ctx, {}),
+      ),
     };
   });
 
   // ARASAAC stand-in.
-  app.get<{ Params: { locale: string; term: string } }>('/arasaac/api/pictograms/:locale/search/:term', async (request, reply) => {
-    const { locale, term } = request.params;
-    const needle = term.trim().toLowerCase();
-    const found = ARASAAC_PICTOGRAMS.filter((p) => (p.keywords[locale] ?? []).some((k) => k.toLowerCase().includes(needle)));
-    if (!needle || !found.length) return fail(reply, 404, 'No pictograms found');
-    return found.map((p) => ({ _id: p._id, keywords: (p.keywords[locale] ?? []).map((keyword) => ({ keyword })) }));
-  });
+  app.get<{ Params: { locale: string; term: string } }>(
+    '/arasaac/api/pictograms/:locale/search/:term',
+    async (request, reply) => {
+      const { locale, term } = request.params;
+      const needle = term.trim().toLowerCase();
+      const found = ARASAAC_PICTOGRAMS.filter((p) =>
+        (p.keywords[locale] ?? []).some((k) => k.toLowerCase().includes(needle)),
+      );
+      if (!needle || !found.length) return fail(reply, 404, 'No pictograms found');
+      return found.map((p) => ({
+        _id: p._id,
+        keywords: (p.keywords[locale] ?? []).map((keyword) => ({ keyword })),
+      }));
+    },
+  );
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>('/arasaac/api/pictograms/:id', async (request, reply) => {
-    const id = Number(request.params.id);
-    const picto = ARASAAC_PICTOGRAMS.find((p) => p._id === id);
-    if (!picto) return fail(reply, 404, 'Pictogram not found');
-    if (request.query.url === 'true') return { image: `${selfOrigin(request)}/arasaac/static/pictograms/${id}/${id}_500.png` };
-    return reply.header('Content-Type', 'image/svg+xml').send(pictureSvg(picto.keywords.en?.[0] ?? String(id)));
-  });
+  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(
+    '/arasaac/api/pictograms/:id',
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      const picto = ARASAAC_PICTOGRAMS.find((p) => p._id === id);
+      if (!picto) return fail(reply, 404, 'Pictogram not found');
+      if (request.query.url === 'true')
+        return { image: `${selfOrigin(request)}/arasaac/static/pictograms/${id}/${id}_500.png` };
+      return reply
+        .header('Content-Type', 'image/svg+xml')
+        .send(pictureSvg(picto.keywords.en?.[0] ?? String(id)));
+    },
+  );
 
-  app.get<{ Params: { id: string; file: string } }>('/arasaac/static/pictograms/:id/:file', async (request, reply) => {
-    const picto = ARASAAC_PICTOGRAMS.find((p) => p._id === Number(request.params.id));
-    if (!picto) return fail(reply, 404, 'Pictogram not found');
-    return reply.header('Content-Type', 'image/svg+xml').send(pictureSvg(picto.keywords.en?.[0] ?? request.params.id));
-  });
+  app.get<{ Params: { id: string; file: string } }>(
+    '/arasaac/static/pictograms/:id/:file',
+    async (request, reply) => {
+      const picto = ARASAAC_PICTOGRAMS.find((p) => p._id === Number(request.params.id));
+      if (!picto) return fail(reply, 404, 'Pictogram not found');
+      return reply
+        .header('Content-Type', 'image/svg+xml')
+        .send(pictureSvg(picto.keywords.en?.[0] ?? request.params.id));
+    },
+  );
 
   // Global Symbols stand-in.
-  app.get<{ Querystring: Record<string, string> }>('/globalsymbols/api/v1/labels/search', async (request) => {
-    const { query = '', language = 'eng' } = request.query;
-    const limit = Math.min(Math.max(Number(request.query.limit) || 20, 1), 100);
-    const needle = query.trim().toLowerCase();
-    const origin = selfOrigin(request);
-    return GLOBALSYMBOLS_LABELS.filter((l) => l.language === language && l.text.toLowerCase().includes(needle))
-      .slice(0, limit)
-      .map((l) => ({ id: l.id, text: l.text, language: l.language, picto: { id: l.id, image_url: `${origin}/globalsymbols/pictos/${l.id}.svg` } }));
-  });
+  app.get<{ Querystring: Record<string, string> }>(
+    '/globalsymbols/api/v1/labels/search',
+    async (request) => {
+      const { query = '', language = 'eng' } = request.query;
+      const limit = Math.min(Math.max(Number(request.query.limit) || 20, 1), 100);
+      const needle = query.trim().toLowerCase();
+      const origin = selfOrigin(request);
+      return GLOBALSYMBOLS_LABELS.filter(
+        (l) => l.language === language && l.text.toLowerCase().includes(needle),
+      )
+        .slice(0, limit)
+        .map((l) => ({
+          id: l.id,
+          text: l.text,
+          language: l.language,
+          picto: { id: l.id, image_url: `${origin}/globalsymbols/pictos/${l.id}.svg` },
+        }));
+    },
+  );
 
   app.get<{ Params: { file: string } }>('/globalsymbols/pictos/:file', async (request, reply) => {
     const label = GLOBALSYMBOLS_LABELS.find((l) => `${l.id}.svg` === request.params.file);
@@ -180,7 +236,8 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
   // Cloud voice list stand-in: any non-empty access key is accepted.
   app.get('/azure/cognitiveservices/voices/list', async (request, reply) => {
     const key = request.headers['ocp-apim-subscription-key'];
-    if (typeof key !== 'string' || !key) return fail(reply, 401, 'Access denied due to a missing subscription key');
+    if (typeof key !== 'string' || !key)
+      return fail(reply, 401, 'Access denied due to a missing subscription key');
     return AZURE_VOICES.map((v) => ({ ...v }));
   });
 }

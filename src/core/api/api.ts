@@ -1,5 +1,9 @@
 // The one client of the back end, the two symbol services and the cloud voice list.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type CreateAxiosDefaults } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type CreateAxiosDefaults,
+} from 'axios';
 import {
   API_URL,
   ARASAAC_API_URL,
@@ -66,7 +70,13 @@ interface BackendRequest extends AxiosRequestConfig {
   missingToken?: () => ApiError;
 }
 
-const DEFAULT_PAGING: Required<Paging> = { page: 1, limit: 10, offset: 0, sort: '-_id', search: '' };
+const DEFAULT_PAGING: Required<Paging> = {
+  page: 1,
+  limit: 10,
+  offset: 0,
+  sort: '-_id',
+  search: '',
+};
 
 /** The paging query: always these five keys in this order, each key and value encoded, blanks as %20. */
 export function pagingQuery(paging: Paging = {}): string {
@@ -85,6 +95,17 @@ export function globalSymbolsLanguage(language: string | undefined): string {
   if (/^[a-zA-Z]{3}$/.test(code)) return code;
   if (/^[a-zA-Z]{2}$/.test(code)) return iso6391ToIso6392(code.toLowerCase()) ?? 'eng';
   return 'eng';
+}
+
+/**
+ * One path segment of a request. URL parsers treat "." and ".." as steps even when percent-encoded,
+ * and an empty value would name the parent route, so those are refused before anything is sent.
+ */
+function segment(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (text === '' || text === '.' || text === '..')
+    throw new ApiError(`Invalid value for a request path: ${JSON.stringify(text)}`);
+  return pathSegment(text);
 }
 
 function withSlash(url: string): string {
@@ -116,7 +137,9 @@ export class ApiClient {
     this.signOut = () => {
       try {
         if (isAndroid() && wiring.shellSignOut) {
-          Promise.resolve(wiring.shellSignOut()).catch((err) => console.log('Shell sign-out failed:', describeError(err)));
+          Promise.resolve(wiring.shellSignOut()).catch((err) =>
+            console.log('Shell sign-out failed:', describeError(err)),
+          );
         }
       } catch (err) {
         console.log('Shell sign-out failed:', describeError(err));
@@ -125,7 +148,8 @@ export class ApiClient {
         const store = wiring.getStore();
         if (store) {
           const done = store.dispatch(wiring.logout());
-          if (done instanceof Promise) done.catch((err) => console.error('Sign-out failed:', describeError(err)));
+          if (done instanceof Promise)
+            done.catch((err) => console.error('Sign-out failed:', describeError(err)));
         }
       } catch (err) {
         console.error('Sign-out failed:', describeError(err));
@@ -156,7 +180,10 @@ export class ApiClient {
       else if (bearer === 'required') throw (missingToken ?? authRequired)();
     }
     try {
-      const res = await this.http.request<T>({ ...config, headers: { ...headers, ...config.headers } });
+      const res = await this.http.request<T>({
+        ...config,
+        headers: { ...headers, ...config.headers },
+      });
       return res.data;
     } catch (err) {
       if (axios.isAxiosError(err) && err.response?.status === 403) this.signOut();
@@ -165,7 +192,12 @@ export class ApiClient {
   }
 
   /** A request to an outside service: no token, no sign-out, only a 200 answer counts. */
-  private async outside<T>(url: string, valid: (data: unknown) => boolean, empty: T, config: AxiosRequestConfig = {}): Promise<T> {
+  private async outside<T>(
+    url: string,
+    valid: (data: unknown) => boolean,
+    empty: T,
+    config: AxiosRequestConfig = {},
+  ): Promise<T> {
     try {
       const res = await this.http.get<unknown>(url, { ...config, validateStatus: () => true });
       return res.status === 200 && valid(res.data) ? (res.data as T) : empty;
@@ -176,12 +208,17 @@ export class ApiClient {
 
   // Accounts.
 
-  login(email: string, password: string): Promise<LoginData> {
-    return this.backend({ bearer: 'none', method: 'POST', url: 'user/login', data: { email, password } });
+  async login(email: string, password: string): Promise<LoginData> {
+    return this.backend({
+      bearer: 'none',
+      method: 'POST',
+      url: 'user/login',
+      data: { email, password },
+    });
   }
 
-  oAuthLogin(provider: string, query: string): Promise<LoginData> {
-    const path = `login/${pathSegment(provider)}/callback`;
+  async oAuthLogin(provider: string, query: string): Promise<LoginData> {
+    const path = `login/${segment(provider)}/callback`;
     if (provider === 'apple' || provider === 'apple-web') {
       return this.backend({
         bearer: 'none',
@@ -195,18 +232,32 @@ export class ApiClient {
     return this.backend({ bearer: 'none', method: 'GET', url: path + q.replace(/#/g, '%23') });
   }
 
-  forgot(email: string): Promise<AccountAnswer> {
+  async forgot(email: string): Promise<AccountAnswer> {
     return this.backend({ bearer: 'none', method: 'POST', url: 'user/forgot', data: { email } });
   }
 
-  storePassword(userid: string, password: string, token: string): Promise<AccountAnswer> {
-    return this.backend({ bearer: 'none', method: 'POST', url: 'user/store-password', data: { userid, token, password } });
+  async storePassword(userid: string, password: string, token: string): Promise<AccountAnswer> {
+    return this.backend({
+      bearer: 'none',
+      method: 'POST',
+      url: 'user/store-password',
+      data: { userid, token, password },
+    });
   }
 
   /** Sign-up goes to the back end directly, outside the 403 rule. */
-  async signUp(data: { name: string; email: string; password: string; isTermsAccepted: boolean }): Promise<AccountAnswer> {
+  async signUp(data: {
+    name: string;
+    email: string;
+    password: string;
+    isTermsAccepted: boolean;
+  }): Promise<AccountAnswer> {
     try {
-      const res = await axios.post<AccountAnswer>(`${this.http.defaults.baseURL}user`, data, this.bareOptions());
+      const res = await axios.post<AccountAnswer>(
+        `${this.http.defaults.baseURL}user`,
+        data,
+        this.bareOptions(),
+      );
       return res.data;
     } catch (err) {
       throw toApiError(err);
@@ -216,7 +267,11 @@ export class ApiClient {
   /** Activation from the mailed link, outside the 403 rule; the token stays one path segment. */
   async activateAccount(token: string): Promise<unknown> {
     try {
-      const res = await axios.post(`${this.http.defaults.baseURL}user/activate/${pathSegment(token)}`, undefined, this.bareOptions());
+      const res = await axios.post(
+        `${this.http.defaults.baseURL}user/activate/${segment(token)}`,
+        undefined,
+        this.bareOptions(),
+      );
       return res.data;
     } catch (err) {
       throw toApiError(err);
@@ -227,96 +282,120 @@ export class ApiClient {
     return this.http.defaults.adapter ? { adapter: this.http.defaults.adapter } : {};
   }
 
-  getUserData(id: string): Promise<UserData> {
-    return this.backend({ bearer: 'optional', method: 'GET', url: `user/${pathSegment(id)}` });
+  async getUserData(id: string): Promise<UserData> {
+    return this.backend({ bearer: 'optional', method: 'GET', url: `user/${segment(id)}` });
   }
 
-  updateUser(user: UserData & Record<string, unknown>): Promise<UserData> {
+  async updateUser(user: UserData & Record<string, unknown>): Promise<UserData> {
     if (!user.id) return Promise.reject(new ApiError('The user record has no id'));
-    return this.backend({ bearer: 'required', method: 'PUT', url: `user/${pathSegment(user.id)}`, data: user });
+    return this.backend({
+      bearer: 'required',
+      method: 'PUT',
+      url: `user/${segment(user.id)}`,
+      data: user,
+    });
   }
 
-  getUserLocation(): Promise<{ country?: string; countryCode?: string }> {
+  async getUserLocation(): Promise<{ country?: string; countryCode?: string }> {
     return this.backend({ bearer: 'none', method: 'GET', url: 'location' });
   }
 
   /** Rejects without an account id rather than reporting a deletion that never happened. */
-  deleteAccount(): Promise<unknown> {
+  async deleteAccount(): Promise<unknown> {
     if (!this.token()) return Promise.reject(authRequired());
     const id = this.user().id;
     if (!id) return Promise.reject(new ApiError('The signed-in user has no account id'));
-    return this.backend({ bearer: 'required', method: 'DELETE', url: `account/${pathSegment(id)}` });
+    return this.backend({ bearer: 'required', method: 'DELETE', url: `account/${segment(id)}` });
   }
 
-  getSettings(): Promise<UserSettings> {
+  async getSettings(): Promise<UserSettings> {
     return this.backend({ bearer: 'required', method: 'GET', url: 'settings' });
   }
 
-  updateSettings(section: UserSettings = {}): Promise<unknown> {
+  async updateSettings(section: UserSettings = {}): Promise<unknown> {
     return this.backend({ bearer: 'required', method: 'POST', url: 'settings', data: section });
   }
 
-  getLanguage(lang: string): Promise<unknown> {
-    return this.http
-      .get(`languages/${pathSegment(lang)}`, { validateStatus: () => true })
-      .then((res) => (res.status === 200 ? res.data : null))
-      .catch(() => null);
+  async getLanguage(lang: string): Promise<unknown> {
+    try {
+      const res = await this.http.get(`languages/${segment(lang)}`, { validateStatus: () => true });
+      return res.status === 200 ? res.data : null;
+    } catch {
+      return null;
+    }
   }
 
   // Boards.
 
-  getBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
+  async getBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
     return this.backend({ bearer: 'none', method: 'GET', url: `board?${pagingQuery(paging)}` });
   }
 
-  getPublicBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
-    return this.backend({ bearer: 'none', method: 'GET', url: `board/public?${pagingQuery(paging)}` });
+  async getPublicBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
+    return this.backend({
+      bearer: 'none',
+      method: 'GET',
+      url: `board/public?${pagingQuery(paging)}`,
+    });
   }
 
-  getMyBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
+  async getMyBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
     const email = this.user().email;
     if (!this.token() || !email) return Promise.reject(authRequired());
-    return this.backend({ bearer: 'required', method: 'GET', url: `board/byemail/${pathSegment(email)}?${pagingQuery(paging)}` });
+    return this.backend({
+      bearer: 'required',
+      method: 'GET',
+      url: `board/byemail/${segment(email)}?${pagingQuery(paging)}`,
+    });
   }
 
   /** Sends the token when one is held, so the back end can answer the user's own private boards. */
-  getBoard<B = BoardRecord>(id: string): Promise<B> {
-    return this.backend({ bearer: 'optional', method: 'GET', url: `board/${pathSegment(id)}` });
+  async getBoard<B = BoardRecord>(id: string): Promise<B> {
+    return this.backend({ bearer: 'optional', method: 'GET', url: `board/${segment(id)}` });
   }
 
-  getMorvelBoard<B = BoardRecord>(id: string): Promise<B> {
+  async getMorvelBoard<B = BoardRecord>(id: string): Promise<B> {
     return this.backend({
       bearer: 'required',
       missingToken: () => authRequired(401),
       method: 'GET',
-      url: `board/morvel/${pathSegment(id)}`,
+      url: `board/morvel/${segment(id)}`,
     });
   }
 
-  createBoard<B extends { id?: string }>(board: B): Promise<B & BoardRecord> {
+  async createBoard<B extends object>(board: B): Promise<B & BoardRecord> {
     return this.backend({ bearer: 'required', method: 'POST', url: 'board', data: board });
   }
 
-  updateBoard<B extends { id: string }>(board: B): Promise<B> {
+  async updateBoard<B extends { id: string }>(board: B): Promise<B> {
     if (!this.token()) return Promise.reject(authRequired());
     if (!board.id) return Promise.reject(new ApiError('The board has no id'));
-    return this.backend({ bearer: 'required', method: 'PUT', url: `board/${pathSegment(board.id)}`, data: board });
+    return this.backend({
+      bearer: 'required',
+      method: 'PUT',
+      url: `board/${segment(board.id)}`,
+      data: board,
+    });
   }
 
-  deleteBoard(id: string): Promise<BoardRecord> {
-    return this.backend({ bearer: 'required', method: 'DELETE', url: `board/${pathSegment(id)}` });
+  async deleteBoard(id: string): Promise<BoardRecord> {
+    return this.backend({ bearer: 'required', method: 'DELETE', url: `board/${segment(id)}` });
   }
 
-  boardReport(report: BoardReport): Promise<unknown> {
+  async boardReport(report: BoardReport): Promise<unknown> {
     return this.backend({ bearer: 'none', method: 'POST', url: 'board/report', data: report });
   }
 
   // Communicators.
 
-  getCommunicators(paging?: Paging): Promise<ListPage<Communicator>> {
+  async getCommunicators(paging?: Paging): Promise<ListPage<Communicator>> {
     const email = this.user().email;
     if (!this.token() || !email) return Promise.reject(authRequired());
-    return this.backend({ bearer: 'required', method: 'GET', url: `communicator/byemail/${pathSegment(email)}?${pagingQuery(paging)}` });
+    return this.backend({
+      bearer: 'required',
+      method: 'GET',
+      url: `communicator/byemail/${segment(email)}?${pagingQuery(paging)}`,
+    });
   }
 
   /** Created without the local id, owned by the signed-in user; answers the stored record. */
@@ -334,13 +413,13 @@ export class ApiClient {
   }
 
   /** The built-in default communicator has never been on the back end, so saving it creates it. */
-  updateCommunicator(communicator: Communicator): Promise<Communicator> {
+  async updateCommunicator(communicator: Communicator): Promise<Communicator> {
     if (communicator.id === DEFAULT_COMMUNICATOR_ID) return this.createCommunicator(communicator);
     if (!this.token()) return Promise.reject(authRequired());
     return this.backend({
       bearer: 'required',
       method: 'PUT',
-      url: `communicator/${pathSegment(communicator.id)}`,
+      url: `communicator/${segment(communicator.id)}`,
       data: communicator,
     });
   }
@@ -351,12 +430,21 @@ export class ApiClient {
     if (!this.token()) throw authRequired();
     const form = new FormData();
     form.append('file', file, name);
-    const answer = await this.backend<{ url: string }>({ bearer: 'required', method: 'POST', url: 'media', data: form });
+    const answer = await this.backend<{ url: string }>({
+      bearer: 'required',
+      method: 'POST',
+      url: 'media',
+      data: form,
+    });
     return answer.url;
   }
 
   /** Uploads a data URL as a file; the stored file's address, or null on any failure. */
-  async uploadFromDataURL(dataURL: string, name: string, addExtension = false): Promise<string | null> {
+  async uploadFromDataURL(
+    dataURL: string,
+    name: string,
+    addExtension = false,
+  ): Promise<string | null> {
     try {
       const file = fileFromDataUrl(dataURL, name, addExtension);
       return (await this.uploadFile(file, file.name)) ?? null;
@@ -366,12 +454,23 @@ export class ApiClient {
     }
   }
 
-  analyticsReport(requests: AnalyticsReportRequest[]): Promise<AnalyticsReportReply> {
-    return this.backend({ bearer: 'required', method: 'POST', url: 'analytics/batchGet', data: requests });
+  async analyticsReport(requests: AnalyticsReportRequest[]): Promise<AnalyticsReportReply> {
+    return this.backend({
+      bearer: 'required',
+      method: 'POST',
+      url: 'analytics/batchGet',
+      data: requests,
+    });
   }
 
   /** Never fails once sent: an aborted or failed request gives an empty phrase. */
-  async improvePhrase({ phrase, language }: { phrase: string; language: string }): Promise<{ phrase: string }> {
+  async improvePhrase({
+    phrase,
+    language,
+  }: {
+    phrase: string;
+    language: string;
+  }): Promise<{ phrase: string }> {
     if (!this.token()) throw authRequired();
     const controller = new AbortController();
     this.improvePhraseAbortController = controller;
@@ -392,17 +491,29 @@ export class ApiClient {
 
   // Outside services.
 
-  arasaacPictogramsSearch(locale: string, term: string): Promise<ArasaacPictogram[]> {
-    const url = `${this.arasaacApiUrl}pictograms/${pathSegment(locale)}/search/${pathSegment(term)}`;
+  async arasaacPictogramsSearch(locale: string, term: string): Promise<ArasaacPictogram[]> {
+    let url: string;
+    try {
+      url = `${this.arasaacApiUrl}pictograms/${segment(locale)}/search/${segment(term)}`;
+    } catch {
+      return [];
+    }
     return this.outside(url, Array.isArray, []);
   }
 
   async arasaacPictogramsGetImageUrl(address: string): Promise<string> {
-    const data = await this.outside<{ image?: unknown } | null>(address, (d) => typeof d === 'object' && d !== null, null);
+    const data = await this.outside<{ image?: unknown } | null>(
+      address,
+      (d) => typeof d === 'object' && d !== null,
+      null,
+    );
     return typeof data?.image === 'string' ? data.image : '';
   }
 
-  globalsymbolsPictogramsSearch(language: string, term: string): Promise<GlobalSymbolsLabel[]> {
+  async globalsymbolsPictogramsSearch(
+    language: string,
+    term: string,
+  ): Promise<GlobalSymbolsLabel[]> {
     const code = encodeURIComponent(globalSymbolsLanguage(language));
     const url =
       `${this.globalSymbolsApiUrl}labels/search/?query=${encodeURIComponent(term)}` +

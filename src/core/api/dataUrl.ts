@@ -10,6 +10,8 @@ export function fileFromDataUrl(dataURL: string, name: string, addExtension = fa
   const binary = atob(dataURL.slice(comma + 1));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  const fileName = addExtension ? `${name}.${type.slice(type.indexOf('/') + 1).toLowerCase()}` : name;
+  const fileName = addExtension
+    ? `${name}.${type.slice(type.indexOf('/') + 1).toLowerCase()}`
+    : name;
   return new File([bytes], fileName, { type });
 }

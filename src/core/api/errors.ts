@@ -13,7 +13,10 @@ export class ApiError extends Error {
   /** Present when the server answered; `data` is the answer body. */
   readonly response?: { status: number; data: unknown };
 
-  constructor(message: string, init: { status?: number; code?: string; data?: unknown; cause?: unknown } = {}) {
+  constructor(
+    message: string,
+    init: { status?: number; code?: string; data?: unknown; cause?: unknown } = {},
+  ) {
     super(message, init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'ApiError';
     this.status = init.status;
@@ -38,5 +41,7 @@ export function authRequired(cause?: number): ApiError {
 /** The loggable part of an error: message, status and code only. */
 export function describeError(err: unknown): string {
   const e = toApiError(err);
-  return [e.message, e.status !== undefined ? `status ${e.status}` : '', e.code ?? ''].filter(Boolean).join(' ');
+  return [e.message, e.status !== undefined ? `status ${e.status}` : '', e.code ?? '']
+    .filter(Boolean)
+    .join(' ');
 }
