@@ -155,12 +155,15 @@ describe('session token', () => {
     expect((await stored('root'))?.app).toMatchObject({ userData: { id: 'u1', name: 'Ana' } });
     await expect(readStoredToken(vault)).resolves.toBe('tok-XYZ');
 
+    const error = vi.spyOn(console, 'error');
     made = await start();
     expect(made.store.getState().app.userData).toEqual({
       id: 'u1',
       name: 'Ana',
       authToken: 'tok-XYZ',
     });
+    // What the app writes it reads back whole.
+    expect(error).not.toHaveBeenCalled();
 
     made.store.dispatch({ type: LOGOUT });
     await stop(made);
