@@ -2,10 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { catalogueFiles } from './scripts/catalogues/vitePlugin';
+import { mulberrySymbols } from './scripts/symbols/copySymbols';
 import { offlineCachePlugin, pageHeadPlugin } from './src/core/root/build/shellPlugins';
 
 export default defineConfig({
-  plugins: [react(), catalogueFiles(), pageHeadPlugin(process.env), ...offlineCachePlugin()],
+  plugins: [react(), catalogueFiles(), mulberrySymbols(), pageHeadPlugin(process.env), ...offlineCachePlugin()],
   build: {
     outDir: process.env.KIVORA_OUT_DIR || 'dist',
     sourcemap: false,
