@@ -410,7 +410,7 @@ describe('outside services', () => {
 });
 
 describe('phrase improvement', () => {
-  test('a new request aborts nothing by itself; aborting the earlier one gives an empty phrase quietly', async () => {
+  test('an aborted earlier request gives an empty phrase without a console error; the new one answers', async () => {
     await control({ fault: { path: '/gpt/edit', delay: 300, times: 1 } });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { api } = makeClient(signedIn());

@@ -19,7 +19,8 @@ import type { UserData } from '../app/types';
 import type { LoginData } from '../session/actionTypes';
 import type { Communicator } from '../../library/communicator/types';
 import { ApiError, authRequired, describeError, toApiError } from './errors';
-import { fileFromDataUrl } from './dataUrl';
+import { dataURLtoFile } from '../../board/sets/helpers';
+import type { Board } from '../../board/state/types';
 import type {
   AccountAnswer,
   AnalyticsReportReply,
@@ -327,11 +328,11 @@ export class ApiClient {
 
   // Boards.
 
-  async getBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
+  async getBoards<B = Board>(paging?: Paging): Promise<ListPage<B>> {
     return this.backend({ bearer: 'none', method: 'GET', url: `board?${pagingQuery(paging)}` });
   }
 
-  async getPublicBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
+  async getPublicBoards<B = Board>(paging?: Paging): Promise<ListPage<B>> {
     return this.backend({
       bearer: 'none',
       method: 'GET',
@@ -339,7 +340,7 @@ export class ApiClient {
     });
   }
 
-  async getMyBoards<B = BoardRecord>(paging?: Paging): Promise<ListPage<B>> {
+  async getMyBoards<B = Board>(paging?: Paging): Promise<ListPage<B>> {
     const email = this.user().email;
     if (!this.token() || !email) return Promise.reject(authRequired());
     return this.backend({
@@ -350,11 +351,11 @@ export class ApiClient {
   }
 
   /** Sends the token when one is held, so the back end can answer the user's own private boards. */
-  async getBoard<B = BoardRecord>(id: string): Promise<B> {
+  async getBoard<B = Board>(id: string): Promise<B> {
     return this.backend({ bearer: 'optional', method: 'GET', url: `board/${segment(id)}` });
   }
 
-  async getMorvelBoard<B = BoardRecord>(id: string): Promise<B> {
+  async getMorvelBoard<B = Board>(id: string): Promise<B> {
     return this.backend({
       bearer: 'required',
       missingToken: () => authRequired(401),
@@ -378,7 +379,7 @@ export class ApiClient {
     });
   }
 
-  async deleteBoard(id: string): Promise<BoardRecord> {
+  async deleteBoard(id: string): Promise<Board> {
     return this.backend({ bearer: 'required', method: 'DELETE', url: `board/${segment(id)}` });
   }
 
@@ -446,7 +447,7 @@ export class ApiClient {
     addExtension = false,
   ): Promise<string | null> {
     try {
-      const file = fileFromDataUrl(dataURL, name, addExtension);
+      const file = dataURLtoFile(dataURL, name, addExtension);
       return (await this.uploadFile(file, file.name)) ?? null;
     } catch (err) {
       console.error('Upload failed:', describeError(err));
