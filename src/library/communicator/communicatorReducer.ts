@@ -1,6 +1,7 @@
 import type { Action, UnknownAction } from 'redux';
 import { LOGIN_SUCCESS, LOGOUT, type LoginData } from '../../core/session/actionTypes';
 import { nowStamp } from '../../core/util/time';
+import { sameCommunicatorContent } from './merge';
 import * as T from './actionTypes';
 import { defaultCommunicators } from './defaultCommunicator';
 import type { Communicator, CommunicatorState, DefaultBoardIncluded } from './types';
@@ -26,6 +27,8 @@ interface CommunicatorAction extends Action<string> {
   communicatorId?: string;
   communicators?: Communicator[];
   activeCommunicatorId?: string;
+  /** The record as it was sent, when a save answer carries it. */
+  sent?: Communicator;
   /** The time stamp for records this action changes; the creators set it. */
   stamp?: string;
 }
@@ -49,6 +52,15 @@ function updateActive(
   const communicators = state.communicators.slice();
   communicators[index] = { ...changed, lastEdited: stamp };
   return { ...state, communicators };
+}
+
+/**
+ * A saved record takes the back end's stamp, unless it changed while the save was on its way:
+ * then its own later stamp stays, so the change is not taken for the older saved copy.
+ */
+function savedStamp(current: Communicator, answer: Communicator, sent: Communicator | undefined): string | undefined {
+  if (sent && !sameCommunicatorContent({ ...current, id: sent.id }, sent)) return current.lastEdited;
+  return answer.lastEdited;
 }
 
 export function communicatorReducer(
@@ -121,7 +133,7 @@ export function communicatorReducer(
       const answer = a.communicator as Communicator;
       const localId = a.communicatorId;
       const communicators = state.communicators.map((c) =>
-        c.id === localId ? { ...c, id: answer.id, lastEdited: answer.lastEdited } : c,
+        c.id === localId ? { ...c, id: answer.id, lastEdited: savedStamp(c, answer, a.sent) } : c,
       );
       const activeCommunicatorId =
         state.activeCommunicatorId === localId ? answer.id : state.activeCommunicatorId;
@@ -130,7 +142,7 @@ export function communicatorReducer(
     case T.UPDATE_API_COMMUNICATOR_SUCCESS: {
       const answer = a.communicator as Communicator;
       const communicators = state.communicators.map((c) =>
-        c.id === answer.id ? { ...c, lastEdited: answer.lastEdited } : c,
+        c.id === answer.id ? { ...c, lastEdited: savedStamp(c, answer, a.sent) } : c,
       );
       return { ...state, isFetching: false, communicators };
     }

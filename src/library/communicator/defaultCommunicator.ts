@@ -1,5 +1,6 @@
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
-import { BUILT_IN_BOARDS_EMAIL } from './builtInOwner';
+import { deepCopy } from '../../board/sets/helpers';
+import { SUPPORT_EMAIL } from '../../board/sets/settings';
 import type { Communicator } from './types';
 
 /** The template of the communicator every fresh or signed-out state starts from. Never stored itself. */
@@ -8,7 +9,8 @@ export const DEFAULT_COMMUNICATOR: Readonly<Communicator> = Object.freeze({
   name: "Kivora's Communicator",
   description: "Kivora's default communicator",
   author: 'Kivora Team',
-  email: BUILT_IN_BOARDS_EMAIL,
+  // The owner of the built-in boards, so a signed-in user's first change makes their own copy.
+  email: SUPPORT_EMAIL,
   rootBoard: 'root',
   boards: ['root'],
   defaultBoardsIncluded: [
@@ -19,5 +21,5 @@ export const DEFAULT_COMMUNICATOR: Readonly<Communicator> = Object.freeze({
 
 /** A fresh list holding a deep copy of the default communicator alone. */
 export function defaultCommunicators(): Communicator[] {
-  return JSON.parse(JSON.stringify([DEFAULT_COMMUNICATOR])) as Communicator[];
+  return deepCopy([DEFAULT_COMMUNICATOR]) as Communicator[];
 }
