@@ -1,7 +1,12 @@
-/** Encodes one value as a single URL path segment: "/", "..", "?" and "#" can never change the path. */
+/**
+ * Encodes one value as a single URL path segment: "/", "?" and "#" can never change the path.
+ * "", "." and ".." are refused: URL parsers read even their encoded forms as path steps.
+ */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') return encodeURIComponent(text).replace(/\./g, '%2E');
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`Refusing "${text}" as a path segment`);
+  }
   return encodeURIComponent(text);
 }
 

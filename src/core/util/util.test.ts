@@ -27,11 +27,13 @@ describe('ids', () => {
 describe('paths', () => {
   test.each([
     ['../user/x', '..%2Fuser%2Fx'],
-    ['..', '%2E%2E'],
     ['a b@c.d', 'a%20b%40c.d'],
     ['x?y#z', 'x%3Fy%23z'],
   ])('%s stays one segment', (value, encoded) => {
     expect(pathSegment(value)).toBe(encoded);
+  });
+  test.each(['', '.', '..'])('%j is refused as a segment', (value) => {
+    expect(() => pathSegment(value)).toThrow();
   });
   test('file names lose separators and reserved characters', () => {
     expect(safeFileName('../My: board?')).toBe('_My_ board_');
