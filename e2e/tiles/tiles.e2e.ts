@@ -147,6 +147,7 @@ describe('fixed home board', () => {
     expect(shown.map(({ id, text }) => ({ id, text }))).toEqual(expected);
     // Eleven cells share each row's top edge.
     expect(new Set(shown.map((c) => Math.round(c.top))).size).toBe(6);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -193,6 +194,7 @@ describe('fixed home board', () => {
     const page = await context.newPage();
     await page.goto(`${fixture.url}/?view=fixed&edit=1`);
     await page.waitForSelector('.Tile');
+    expect(await seriousViolations(page)).toEqual([]);
     const before = (await log(page)).order;
     const center = async (id: string) => {
       const b = (await page.locator(`[id="${id}"]`).boundingBox())!;

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { chunkItems, getGridOrder, moveOrderItem, sortGrid, type OrderMatrix } from './gridOrder';
-import { HOME_BOARD_CELLS, homeBoardFixture } from './fixtures/homeBoardLayout';
+import { DEFAULT_BOARDS, FIXED_HOME_BOARD_ID } from '../sets';
+import { FILLED_BY_RULE, HOME_BOARD_CELLS, labelName } from './fixtures/homeBoardLayout';
 
 const tiles = (...ids: string[]) => ids.map((id) => ({ id }));
 const _ = null;
@@ -88,11 +89,15 @@ describe('getGridOrder / sortGrid', () => {
   });
 
   test('the fixed home board shows its 66 tiles at their cells', () => {
-    const { tiles: homeTiles, order } = homeBoardFixture();
-    const placed = sortGrid({ columns: 11, rows: 6, order, items: homeTiles });
-    expect(placed.map((row) => row.map((t) => t?.label))).toEqual(HOME_BOARD_CELLS);
-    expect(placed[0][10]?.label).toBe('no');
-    expect([placed[5][7]?.label, placed[5][10]?.label]).toEqual(['describe', 'categories']);
+    const home = DEFAULT_BOARDS.vantri.find((b) => b.id === FIXED_HOME_BOARD_ID)!;
+    const { rows, columns, order } = home.grid!;
+    expect(home.tiles).toHaveLength(66);
+    const placed = sortGrid({ columns, rows, order, items: home.tiles });
+    expect(placed.map((row) => row.map((t) => labelName(t?.labelKey)))).toEqual(HOME_BOARD_CELLS);
+    // The data relies on the fill: these four are named by no cell of the order.
+    const named = new Set(order.flat());
+    const unnamed = home.tiles.filter((t) => !named.has(t.id)).map((t) => labelName(t.labelKey));
+    expect(unnamed).toEqual(FILLED_BY_RULE);
   });
 });
 
