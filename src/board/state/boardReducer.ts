@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { LOGIN_SUCCESS, LOGOUT, type LoginData } from '../../core/session/actionTypes';
-import { stampMillis } from '../../core/util/time';
-import { nowStamp } from '../../core/util/time';
+import { nowStamp, stampMillis } from '../../core/util/time';
 import { DEFAULT_BOARDS, deepCopy } from '../sets';
 import * as A from './boardActions';
 import type { BoardAction } from './boardActions';
