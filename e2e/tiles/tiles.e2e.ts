@@ -215,6 +215,16 @@ describe('fixed home board', () => {
         y: from.y + ((to.y - from.y) * i) / 10,
       });
       await page.waitForTimeout(16);
+      if (i === 5) {
+        // Mid-drag: a copy follows the finger and the tile left behind is faded.
+        expect(await page.locator('.FixedGrid__dragPreview').textContent()).toBe('who');
+        expect(
+          await page.$eval(
+            '[id="0-0"] > .DraggableItem_root',
+            (el) => getComputedStyle(el).opacity,
+          ),
+        ).toBe('0.4');
+      }
     }
     await touch('touchEnd');
     await expect.poll(() => cellText(page, 0, 0)).toBe('yes');

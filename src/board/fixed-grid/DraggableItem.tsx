@@ -40,7 +40,12 @@ export function DraggableItem({
   if (!disabled) classes.push('DraggableItem_enabled');
   if (className) classes.push(className);
   return (
-    <div ref={ref} className={classes.join(' ')} style={{ opacity: isDragging ? 0.4 : 1 }}>
+    <div
+      ref={ref}
+      data-drag-id={id}
+      className={classes.join(' ')}
+      style={{ opacity: isDragging ? 0.4 : 1 }}
+    >
       {children}
     </div>
   );

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { DndProvider } from 'react-dnd';
 import { TouchBackend } from 'react-dnd-touch-backend';
+import { DragPreview } from './DragPreview';
 import { GridBase, type CellTarget } from './GridBase';
 import type { GridDragItem } from './DraggableItem';
 import { chunkItems, type GridItem } from './gridOrder';
@@ -122,6 +123,7 @@ export function FixedGrid<T extends GridItem>({
           />
         ))}
       </div>
+      {dragAndDropEnabled && <DragPreview />}
     </DndProvider>
   );
 }
