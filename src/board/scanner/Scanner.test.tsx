@@ -78,6 +78,23 @@ test('items that appear later are scanned from the first', () => {
   expect(focused()).toBe('late');
 });
 
+test('when the item in focus goes away with its board, the new board is scanned from the first', () => {
+  const board = (names: string[]) => (
+    <Scanner active strategy="manual">
+      {names.map((n) => (
+        <TileView key={n}>{n}</TileView>
+      ))}
+    </Scanner>
+  );
+  const { rerender } = render(board(['a1', 'a2', 'a3']));
+  key(' ');
+  key(' ');
+  expect(focused()).toBe('a3');
+  rerender(board(['b1', 'b2']));
+  act(() => vi.advanceTimersByTime(0));
+  expect(focused()).toBe('b1');
+});
+
 describe('manual', () => {
   test('Space moves, Enter selects, time alone does nothing', () => {
     const onTile = vi.fn();

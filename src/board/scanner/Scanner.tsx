@@ -232,13 +232,15 @@ export function Scanner({
     };
 
     // Items that appear while nothing is in focus (a grid laid out after measuring itself, a new
-    // board) are scanned from the first one.
+    // board that replaced the item in focus) are scanned from the first one.
     let pending: ReturnType<typeof setTimeout> | undefined;
+    const lost = () => current === null || !current.isConnected;
     itemsChanged.current = () => {
-      if (current !== null || pending !== undefined || restartTimer !== undefined) return;
+      if (!lost() || pending !== undefined || restartTimer !== undefined) return;
       pending = setTimeout(() => {
         pending = undefined;
-        if (current === null) {
+        if (lost()) {
+          highlight(null);
           step();
           startTimer();
         }
