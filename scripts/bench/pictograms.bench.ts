@@ -51,12 +51,10 @@ export default async function pictogramsBench(): Promise<void> {
       const tx = bare.transaction(['images', 'keywords'], 'readwrite');
       const puts: Promise<unknown>[] = symbols.map((s) => tx.objectStore('images').put(s));
       puts.push(
-        tx
-          .objectStore('keywords')
-          .put({
-            langCode: 'en',
-            data: entries.map((e) => ({ imageId: String(e.id), keywords: e.kw })),
-          }),
+        tx.objectStore('keywords').put({
+          langCode: 'en',
+          data: entries.map((e) => ({ imageId: String(e.id), keywords: e.kw })),
+        }),
       );
       await Promise.all([...puts, tx.done]);
       const bareMs = performance.now() - t;
