@@ -8,7 +8,8 @@ import {
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+// The ES build: the production bundle reads the CommonJS one's default export as the module object.
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { sliceReducers, type RootState } from './rootReducer';
 import { createGuardedStorage, persistEngine, type KeyValueStorage } from './persistStorage';
 import { makeFieldsCheck, makeStateCheck } from './stateCheck';
