@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { FAKE_VOICES, appUrl, launchBrowser, newPage, readPersisted } from '../harness/browser';
+import { speechFakeScript } from '../harness/speech-fake';
+
+const APP_LANGS = [
+  'ar-SA', 'be-BY', 'bn-BD', 'bg-BG', 'cs-CZ', 'da-DK', 'de-DE', 'el-GR', 'en-US', 'en-GB',
+  'es-ES', 'fi-FI', 'fr-FR', 'he-IL', 'hi-IN', 'hr-HR', 'hu-HU', 'id-ID', 'it-IT', 'ja-JP',
+  'km-KH', 'ko-KR', 'mk-MK', 'ml-IN', 'nb-NO', 'ne-NP', 'nl-NL', 'no-NO', 'pl-PL', 'pt-BR',
+  'pt-PT', 'ro-RO', 'ru-MD', 'ru-RU', 'si-LK', 'sk-SK', 'sq-MK', 'sq-AL', 'sr-ME', 'sr-SP',
+  'sr-RS', 'sv-SE', 'th-TH', 'tr-TR', 'pt-TL', 'uk-UA', 'vi-VN', 'zh-CN', 'zu-ZA',
+]; // prettier-ignore
+
+const FALLBACK_TEXT = (tag: string) =>
+  `A ${tag} translation was not found!.\n          Go to Settings if you want to change language.`;
+
+/** A voice for every offered language, so that no language is switched away for want of one. */
+const ALL_VOICES = [
+  ...FAKE_VOICES,
+  ...APP_LANGS.filter((l) => !FAKE_VOICES.some((v) => v.lang === l)).map((lang) => ({
+    voiceURI: `Fake ${lang}`,
+    name: `Fake ${lang}`,
+    lang,
+    localService: true,
+    default: false,
+  })),
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Records the catalogue files the page asks for. */
+function catalogueRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    const m = /\/translations\/([^/?#]+)\.json/.exec(req.url());
+    if (m) seen.push(m[1]);
+  });
+  return seen;
+}
+
+async function firstStart(page: Page) {
+  await page.goto(appUrl('/'));
+  await page.waitForSelector('#root > *');
+  for (let i = 0; i < 50 && !(await readPersisted(page, 'language')); i++)
+    await page.waitForTimeout(100);
+}
+
+/** Stores a language (with its direction, as the app stores them) for the next start to restore. */
+async function seedLang(page: Page, lang: string) {
+  await page.evaluate(
+    (lang) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kivora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('persist', 'readwrite').objectStore('persist');
+          const get = store.get('persist:language');
+          get.onsuccess = () => {
+            const outer = JSON.parse(get.result as string) as Record<string, string>;
+            outer.lang = JSON.stringify(lang);
+            outer.dir = JSON.stringify(/^(ar|he)/.test(lang) ? 'rtl' : 'ltr');
+            const put = store.put(JSON.stringify(outer), 'persist:language');
+            put.onsuccess = () => {
+              db.close();
+              resolve();
+            };
+            put.onerror = () => reject(put.error);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    lang,
+  );
+}
+
+const htmlLangDir = (page: Page) =>
+  page.evaluate(() => [document.documentElement.lang, document.documentElement.dir] as const);
+
+test('a first start fetches the en-US catalogue only', async () => {
+  const page = await newPage(browser);
+  const requested = catalogueRequests(page);
+  await firstStart(page);
+  await page.waitForLoadState('networkidle');
+  expect([...new Set(requested)]).toEqual(['en-US']);
+  expect(await htmlLangDir(page)).toEqual(['en-US', 'ltr']);
+  await page.context().close();
+});
+
+test('a stored change of language fetches that tag file and applies it', async () => {
+  const page = await newPage(browser);
+  await firstStart(page);
+  await seedLang(page, 'de-DE');
+  const requested = catalogueRequests(page);
+  await page.reload();
+  await page.waitForSelector('#root > *');
+  await page.waitForLoadState('networkidle');
+  expect([...new Set(requested)]).toEqual(['de-DE']);
+  expect(await htmlLangDir(page)).toEqual(['de-DE', 'ltr']);
+  await page.context().close();
+});
+
+test.each([
+  ['ar-SA', 'rtl'],
+  ['he-IL', 'rtl'],
+])('%s sets lang and dir %s on the document', async (lang, dir) => {
+  const page = await newPage(browser, {
+    speechFake: false,
+    initScript: speechFakeScript(ALL_VOICES),
+  });
+  await firstStart(page);
+  await seedLang(page, lang);
+  await page.reload();
+  await page.waitForSelector('#root > *');
+  await page.waitForFunction((l) => document.documentElement.lang === l, lang);
+  expect(await htmlLangDir(page)).toEqual([lang, dir]);
+  await page.context().close();
+});
+
+test.each([
+  ['an unknown stored tag', 'xx-XX', null],
+  ['a tag whose file cannot be had', 'de-DE', 'de-DE'],
+])('%s shows the English notice and the interface in en-US', async (_name, tag, missingFile) => {
+  const page = await newPage(browser);
+  await firstStart(page);
+  if (missingFile) {
+    await page.route(`**/translations/${missingFile}.json`, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+  }
+  await seedLang(page, tag);
+  await page.reload();
+  await page.waitForFunction(
+    (text) => document.body.textContent?.includes(text) ?? false,
+    FALLBACK_TEXT(tag),
+    { timeout: 10_000 },
+  );
+  expect(await htmlLangDir(page)).toEqual(['en-US', 'ltr']);
+  for (let i = 0; i < 50 && (await readPersisted(page, 'language'))?.lang !== 'en-US'; i++) {
+    await page.waitForTimeout(100);
+  }
+  expect((await readPersisted(page, 'language'))?.lang).toBe('en-US');
+  await page.context().close();
+});
+
+test(
+  'every offered tag serves a full catalogue and loads without the fallback',
+  { timeout: 240_000 },
+  async () => {
+    const page = await newPage(browser, {
+      speechFake: false,
+      initScript: speechFakeScript(ALL_VOICES),
+    });
+    await firstStart(page);
+    const sizes = await page.evaluate(async (tags) => {
+      const out: Record<string, number> = {};
+      for (const tag of tags) {
+        const res = await fetch(`/translations/${tag}.json`);
+        out[tag] = res.ok ? Object.keys((await res.json()) as object).length : -res.status;
+      }
+      return out;
+    }, APP_LANGS);
+    expect(Object.values(sizes).every((n) => n === 3841)).toBe(true);
+
+    for (const tag of APP_LANGS) {
+      await seedLang(page, tag);
+      await page.reload();
+      await page.waitForSelector('#root > *');
+      await page.waitForFunction((l) => document.documentElement.lang === l, tag, {
+        timeout: 10_000,
+      });
+      expect(
+        await page.evaluate(() => document.body.textContent?.includes('translation was not found')),
+      ).toBe(false);
+    }
+    await page.context().close();
+  },
+);
