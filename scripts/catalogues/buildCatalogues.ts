@@ -5,16 +5,20 @@
  *
  * Sources: messageIds.json (the id set), source/interfaceDefaults.json (the code's English
  * defaults), source/enUSWordings.json (the American wording where it differs), the label rules,
- * and source/<tag>.json (a tag's translations, any subset of the ids).
+ * and source/<tag>.json (a tag's translations, any subset of the ids). Also writes context.json,
+ * the translators' sheet (where each text shows, whether it is spoken, a length guide, notes).
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkCatalogue } from './checkCatalogue';
 import {
   buildAll,
+  contextSheet,
   coverageReport,
+  loadContextNotes,
   loadIds,
   serializeCatalogue,
+  serializeContextSheet,
   TRANSLATIONS_DIR,
 } from './catalogueData';
 
@@ -33,6 +37,10 @@ function main(): void {
     writeFileSync(join(TRANSLATIONS_DIR, `${tag}.json`), text);
   }
   writeFileSync(join(TRANSLATIONS_DIR, 'coverage.md'), coverageReport(built, ids));
+  writeFileSync(
+    join(TRANSLATIONS_DIR, 'context.json'),
+    serializeContextSheet(contextSheet(ids, english, loadContextNotes())),
+  );
   console.log(`${built.length} catalogues written to ${TRANSLATIONS_DIR}`);
   if (failed) process.exit(1);
 }

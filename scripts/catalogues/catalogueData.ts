@@ -133,3 +133,58 @@ export function coverageReport(built: BuiltCatalogue[], ids: MessageIdEntry[]): 
     '',
   ].join('\n');
 }
+
+export interface ContextEntry {
+  id: string;
+  /** Where the text shows. */
+  where: string;
+  /** Whether the text is also spoken by the voice (tile labels and sentences are). */
+  spoken: boolean;
+  /** A guide, in characters, for texts that must fit a small place; null where length is free. */
+  maxLength: number | null;
+  note?: string;
+}
+
+/** Interface texts that are also spoken: a tile label of the fixed set, the voice sample. */
+const SPOKEN_INTERFACE = new Set([
+  'kivora.components.Board.TileEditor.none',
+  'kivora.components.Settings.Speech.sampleSentence',
+]);
+
+const WHERE: Record<string, string> = {
+  board: 'label of the tiles that lead to the home board',
+  vocalization: 'a whole sentence, spoken',
+  'kivora-symbol': 'tile label or folder-board name of the classic board set',
+  symbol: 'label of a picture of the symbol list (tiles, symbol search, some board names)',
+};
+
+/** The translators' sheet: for every id, where it shows, whether it is spoken and how long it may be. */
+export function contextSheet(
+  ids: MessageIdEntry[],
+  english: Catalogue,
+  notes: Catalogue,
+): ContextEntry[] {
+  return ids.map(({ id, family, category }) => {
+    const text = english[id];
+    const label = family !== 'interface';
+    const block = id.split('.').slice(2, -1).join('.');
+    const entry: ContextEntry = {
+      id,
+      where: label
+        ? WHERE[family] + (category ? ` (category ${category})` : '')
+        : `${block} (interface text)`,
+      spoken: label || SPOKEN_INTERFACE.has(id),
+      maxLength: label ? Math.max(12, Math.ceil(text.length * 1.5)) : null,
+    };
+    if (notes[id]) entry.note = notes[id];
+    return entry;
+  });
+}
+
+export function loadContextNotes(): Catalogue {
+  return readJson<Catalogue>(join(SOURCE_DIR, 'contextNotes.json'));
+}
+
+export function serializeContextSheet(entries: ContextEntry[]): string {
+  return `[\n${entries.map((e) => `  ${JSON.stringify(e)}`).join(',\n')}\n]\n`;
+}

@@ -3,10 +3,13 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import {
   buildAll,
+  contextSheet,
   coverageReport,
+  loadContextNotes,
   loadEnglishSources,
   loadIds,
   serializeCatalogue,
+  serializeContextSheet,
   TRANSLATIONS_DIR,
 } from '../../scripts/catalogues/catalogueData';
 import { checkCatalogue } from '../../scripts/catalogues/checkCatalogue';
@@ -38,6 +41,19 @@ describe('built catalogues', () => {
   test('the coverage report is up to date', () => {
     expect(readFileSync(join(TRANSLATIONS_DIR, 'coverage.md'), 'utf8')).toBe(
       coverageReport(built, ids),
+    );
+  });
+
+  test("the translators' context sheet is up to date and its notes name ids of the set", () => {
+    const notes = loadContextNotes();
+    expect(Object.keys(notes).filter((id) => !ids.some((e) => e.id === id))).toEqual([]);
+    const sheet = contextSheet(ids, english, notes);
+    expect(readFileSync(join(TRANSLATIONS_DIR, 'context.json'), 'utf8')).toBe(
+      serializeContextSheet(sheet),
+    );
+    expect(sheet.find((e) => e.id === 'kivora.board.home')).toMatchObject({ spoken: true });
+    expect(sheet.find((e) => e.id === 'kivora.components.Settings.Speech.pitch')?.note).toMatch(
+      /voice/,
     );
   });
 
