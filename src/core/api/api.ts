@@ -69,6 +69,8 @@ interface BackendRequest extends AxiosRequestConfig {
   bearer: Bearer;
   /** The error for a missing token, when it is not the plain one. */
   missingToken?: () => ApiError;
+  /** A token to send while the store holds none yet (the sign-in's own board fetches). */
+  token?: string;
 }
 
 const DEFAULT_PAGING: Required<Paging> = {
@@ -173,10 +175,15 @@ export class ApiClient {
   }
 
   /** A back-end request: the bearer rule before sending, the 403 rule after. */
-  private async backend<T>({ bearer, missingToken, ...config }: BackendRequest): Promise<T> {
+  private async backend<T>({
+    bearer,
+    missingToken,
+    token: given,
+    ...config
+  }: BackendRequest): Promise<T> {
     const headers: Record<string, string> = {};
     if (bearer !== 'none') {
-      const token = this.token();
+      const token = this.token() ?? (given !== '' ? given : undefined);
       if (token) headers.Authorization = `Bearer ${token}`;
       else if (bearer === 'required') throw (missingToken ?? authRequired)();
     }
@@ -350,9 +357,12 @@ export class ApiClient {
     });
   }
 
-  /** Sends the token when one is held, so the back end can answer the user's own private boards. */
-  async getBoard<B = Board>(id: string): Promise<B> {
-    return this.backend({ bearer: 'optional', method: 'GET', url: `board/${segment(id)}` });
+  /**
+   * Sends the token when one is held, so the back end can answer the user's own private boards;
+   * `token` stands in while the store holds none (a sign-in fetches boards before it completes).
+   */
+  async getBoard<B = Board>(id: string, token?: string): Promise<B> {
+    return this.backend({ bearer: 'optional', token, method: 'GET', url: `board/${segment(id)}` });
   }
 
   async getMorvelBoard<B = Board>(id: string): Promise<B> {

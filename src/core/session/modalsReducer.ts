@@ -1,10 +1,36 @@
 import type { Action } from 'redux';
+import {
+  HIDE_LOGIN_REQUIRED,
+  LOGOUT,
+  SHOW_LOGIN_REQUIRED,
+  type LoginRequiredAction,
+} from './actionTypes';
 
-// Placeholder shape; the owning module fills in the slice.
-export type ModalsState = Record<string, unknown>;
+export interface LoginRequiredModalState {
+  open: boolean;
+}
 
-export const initialModalsState: ModalsState = {};
+export interface ModalsState {
+  loginRequiredModalState: LoginRequiredModalState;
+}
 
-export function modalsReducer(state: ModalsState = initialModalsState, _action: Action): ModalsState {
-  return state;
+export const initialModalsState: ModalsState = {
+  loginRequiredModalState: { open: false },
+};
+
+export const showLoginRequired = (): LoginRequiredAction => ({ type: SHOW_LOGIN_REQUIRED });
+
+export const hideLoginRequired = (): LoginRequiredAction => ({ type: HIDE_LOGIN_REQUIRED });
+
+export function modalsReducer(state: ModalsState = initialModalsState, action: Action): ModalsState {
+  switch (action.type) {
+    case SHOW_LOGIN_REQUIRED:
+      return { ...state, loginRequiredModalState: { open: true } };
+    case HIDE_LOGIN_REQUIRED:
+      return { ...state, loginRequiredModalState: { open: false } };
+    case LOGOUT:
+      return initialModalsState;
+    default:
+      return state;
+  }
 }
