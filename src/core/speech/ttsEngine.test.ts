@@ -76,6 +76,14 @@ describe('voice list', () => {
     await expect(cloudOnly).resolves.toEqual([CLOUD_RAW]);
   });
 
+  test('without any synthesis the cloud voices come at once', async () => {
+    const { deps } = fakeDeps({
+      getSynthesis: () => undefined,
+      fetchCloudVoices: async () => [CLOUD_RAW],
+    });
+    await expect(createTts(deps).getVoices()).resolves.toEqual([CLOUD_RAW]);
+  });
+
   test('a failing voice read is logged and the synthesis is read again', async () => {
     const broken = {
       getVoices: () => {

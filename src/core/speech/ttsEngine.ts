@@ -245,17 +245,20 @@ export function createTts(deps: TtsDeps): Tts {
           deliver();
         }
 
+        // Voices that never come must not hold speech back for good: after a wait (at once when
+        // there is no synthesis to announce any), go on with the cloud voices alone, or fail so
+        // that the stored voices are kept. A late list still lands.
+        const giveUp = () => {
+          if (delivered) return;
+          if (cloud.length > 0) deliver();
+          else {
+            delivered = true;
+            reject(new Error('No platform voices were announced'));
+          }
+        };
         if (!delivered) {
-          // Voices that never come must not hold speech back for good: after a wait, go on with the
-          // cloud voices alone, or fail so that the stored voices are kept. A late list still lands.
-          waitTimer = setTimeout(() => {
-            if (delivered) return;
-            if (cloud.length > 0) deliver();
-            else {
-              delivered = true;
-              reject(new Error('No platform voices were announced'));
-            }
-          }, deps.voicesWaitMs);
+          if (synth) waitTimer = setTimeout(giveUp, deps.voicesWaitMs);
+          else giveUp();
         }
       })();
     });
