@@ -17,6 +17,7 @@ import {
   coverageReport,
   loadContextNotes,
   loadIds,
+  loadOwnWording,
   serializeCatalogue,
   serializeContextSheet,
   TRANSLATIONS_DIR,
@@ -39,7 +40,7 @@ function main(): void {
   writeFileSync(join(TRANSLATIONS_DIR, 'coverage.md'), coverageReport(built, ids));
   writeFileSync(
     join(TRANSLATIONS_DIR, 'context.json'),
-    serializeContextSheet(contextSheet(ids, english, loadContextNotes())),
+    serializeContextSheet(contextSheet(ids, english, loadContextNotes(), loadOwnWording())),
   );
   console.log(`${built.length} catalogues written to ${TRANSLATIONS_DIR}`);
   if (failed) process.exit(1);

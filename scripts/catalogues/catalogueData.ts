@@ -143,6 +143,8 @@ export interface ContextEntry {
   /** A guide, in characters, for texts that must fit a small place; null where length is free. */
   maxLength: number | null;
   note?: string;
+  /** The English text is our own wording: no screen of the app quotes one. */
+  englishOurs?: true;
 }
 
 /** Interface texts that are also spoken: a tile label of the fixed set, the voice sample. */
@@ -163,7 +165,9 @@ export function contextSheet(
   ids: MessageIdEntry[],
   english: Catalogue,
   notes: Catalogue,
+  ownWording: readonly string[] = [],
 ): ContextEntry[] {
+  const ours = new Set(ownWording);
   return ids.map(({ id, family, category }) => {
     const text = english[id];
     const label = family !== 'interface';
@@ -177,8 +181,13 @@ export function contextSheet(
       maxLength: label ? Math.max(12, Math.ceil(text.length * 1.5)) : null,
     };
     if (notes[id]) entry.note = notes[id];
+    if (ours.has(id)) entry.englishOurs = true;
     return entry;
   });
+}
+
+export function loadOwnWording(): string[] {
+  return readJson<string[]>(join(SOURCE_DIR, 'ownWording.json'));
 }
 
 export function loadContextNotes(): Catalogue {

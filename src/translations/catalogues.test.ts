@@ -8,6 +8,7 @@ import {
   loadContextNotes,
   loadEnglishSources,
   loadIds,
+  loadOwnWording,
   serializeCatalogue,
   serializeContextSheet,
   TRANSLATIONS_DIR,
@@ -46,8 +47,10 @@ describe('built catalogues', () => {
 
   test("the translators' context sheet is up to date and its notes name ids of the set", () => {
     const notes = loadContextNotes();
-    expect(Object.keys(notes).filter((id) => !ids.some((e) => e.id === id))).toEqual([]);
-    const sheet = contextSheet(ids, english, notes);
+    const outside = (list: string[]) => list.filter((id) => !ids.some((e) => e.id === id));
+    expect(outside(Object.keys(notes))).toEqual([]);
+    expect(outside(loadOwnWording())).toEqual([]);
+    const sheet = contextSheet(ids, english, notes, loadOwnWording());
     expect(readFileSync(join(TRANSLATIONS_DIR, 'context.json'), 'utf8')).toBe(
       serializeContextSheet(sheet),
     );

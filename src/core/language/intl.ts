@@ -21,7 +21,7 @@ export function registerLocaleData(langs: readonly string[] = APP_LANGS): string
       registered.push(code);
     } catch (err) {
       missingLocaleData.add(code);
-      console.error(err instanceof Error ? err.message : String(err), code);
+      console.warn(err instanceof Error ? err.message : String(err), code);
     }
   }
   return registered;
