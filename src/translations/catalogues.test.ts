@@ -132,7 +132,7 @@ describe('the en-US catalogue', () => {
   });
 });
 
-/** Every message id the code names: string literals of the catalogue families, outside tests. */
+/** Every message id the code names: string literals of the catalogue families, outside tests and their fixtures. */
 function idsInCode(dir: string): { id: string; where: string }[] {
   const found: { id: string; where: string }[] = [];
   const literal =
@@ -141,8 +141,8 @@ function idsInCode(dir: string): { id: string; where: string }[] {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const path = join(d, entry.name);
       if (entry.isDirectory()) {
-        if (path !== TRANSLATIONS_DIR) walk(path);
-      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        if (path !== TRANSLATIONS_DIR && !/^(test|__fixtures__|__mocks__)$/.test(entry.name)) walk(path);
+      } else if (/\.tsx?$/.test(entry.name) && !/test|fixture|mock/i.test(entry.name)) {
         const lines = readFileSync(path, 'utf8').split('\n');
         lines.forEach((line, i) => {
           for (const m of line.matchAll(literal))
