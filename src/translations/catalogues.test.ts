@@ -141,7 +141,8 @@ function idsInCode(dir: string): { id: string; where: string }[] {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const path = join(d, entry.name);
       if (entry.isDirectory()) {
-        if (path !== TRANSLATIONS_DIR && !/^(test|__fixtures__|__mocks__)$/.test(entry.name)) walk(path);
+        if (path !== TRANSLATIONS_DIR && !/^(test|__fixtures__|__mocks__)$/.test(entry.name))
+          walk(path);
       } else if (/\.tsx?$/.test(entry.name) && !/test|fixture|mock/i.test(entry.name)) {
         const lines = readFileSync(path, 'utf8').split('\n');
         lines.forEach((line, i) => {
