@@ -1,0 +1,14 @@
+export { Output, OutputContainer, type OutputProps } from './Output';
+export {
+  changeOutput,
+  translateOutput,
+  outputReducer,
+  groupOutputByType,
+  newLiveItem,
+  phraseText,
+} from './changeOutput';
+export { SymbolOutput, type SymbolOutputProps } from './SymbolOutput';
+export { PhraseShare, type PhraseShareProps } from './PhraseShare';
+export { BackspaceButton, ClearButton, ShareButton } from './OutputButtons';
+export { Scroll } from './Scroll';
+export { writeClipboard, copyWithNotice } from './clipboard';
