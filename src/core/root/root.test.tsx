@@ -1,12 +1,17 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { MemoryRouter, useLocation } from 'react-router';
-import { afterEach, describe, expect, test } from 'vitest';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer } from '../store/rootReducer';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { buildCsp, originOf } from './build/contentSecurityPolicy';
 import { displayClassName } from './displayClasses';
 import AppRoutes, { type RouteFlags } from './routes';
 import { hostIsLocal } from './serviceWorker';
 import { fontFamilyFor } from './themes';
+import { refreshUserAtStart } from './userStartup';
 
 afterEach(cleanup);
 
@@ -15,13 +20,17 @@ function Where() {
 }
 
 function at(path: string, flags: Partial<RouteFlags> = {}) {
+  // The board screen behind "/" reads the store.
+  const store = createStore(rootReducer, applyMiddleware(thunk));
   render(
-    <IntlProvider locale="en" defaultLocale="en">
-      <MemoryRouter initialEntries={[path]}>
-        <AppRoutes isLogged={false} isFirstVisit={false} isDownloadingLang={false} {...flags} />
-        <Where />
-      </MemoryRouter>
-    </IntlProvider>,
+    <Provider store={store}>
+      <IntlProvider locale="en" defaultLocale="en">
+        <MemoryRouter initialEntries={[path]}>
+          <AppRoutes isLogged={false} isFirstVisit={false} isDownloadingLang={false} {...flags} />
+          <Where />
+        </MemoryRouter>
+      </IntlProvider>
+    </Provider>,
   );
   return screen.getByTestId('where').textContent;
 }
@@ -125,5 +134,30 @@ describe('content-security policy', () => {
     expect(csp).not.toContain('javascript');
     expect(directive(csp, 'connect-src')).toContain('wss://eastus.tts.speech.microsoft.com');
     expect(originOf('not a url')).toBeUndefined();
+  });
+});
+
+describe('user start-up', () => {
+  const make = (log: string[], failRefresh = false) => ({
+    updateUserDataFromAPI: () => async () => {
+      await Promise.resolve();
+      if (failRefresh) throw new Error('down');
+      log.push('refresh');
+    },
+    updateLoggedUserLocation: () => async () => void log.push('logged location'),
+    updateUnloggedUserLocation: () => async () => void log.push('unlogged location'),
+  });
+  const dispatch = (thunk: () => Promise<void>) => thunk();
+
+  test.each([
+    [true, false, ['refresh', 'logged location']],
+    [true, true, ['logged location']],
+    [false, false, ['unlogged location']],
+  ])('signed in %s, refresh fails %s', async (isLogged, failRefresh, expected) => {
+    const log: string[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await refreshUserAtStart(dispatch, isLogged, make(log, failRefresh));
+    expect(log).toEqual(expected);
+    expect(spy).toHaveBeenCalledTimes(failRefresh ? 1 : 0);
   });
 });

@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import LoadingIcon from '../ui/LoadingIcon';
+import BoardContainer from '../../board/container';
 import HomeRoute from './HomeRoute';
 import NotFoundView from './NotFoundView';
 
@@ -17,7 +18,6 @@ const AnalyticsContainer: ComponentType = NotFoundView;
 const Activate: ComponentType = NotFoundView;
 const ChangePassword: ComponentType = NotFoundView;
 const OAuthLogin: ComponentType = NotFoundView;
-const BoardContainer: ComponentType = NotFoundView;
 
 export interface RouteFlags {
   isLogged: boolean;

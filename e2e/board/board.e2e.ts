@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newPage, spoken, waitForPersisted } from '../harness/browser';
+import { seriousViolations as audit } from '../harness/axe';
+import { speechFakeScript } from '../harness/speech-fake';
+import { outputLabels, passWelcome, tile } from './boardPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openBoard(
+  patch: Record<string, Record<string, unknown>> = {},
+  { bypassCSP = false } = {},
+): Promise<Page> {
+  let page: Page;
+  if (bypassCSP) {
+    // The audit's script is injected inline, which the app's own page policy refuses.
+    const context = await browser.newContext({ bypassCSP, viewport: { width: 1280, height: 800 } });
+    await context.addInitScript(speechFakeScript());
+    page = await context.newPage();
+  } else {
+    page = await newPage(browser);
+  }
+  await passWelcome(page, patch);
+  await page.waitForURL(/\/board\/root$/);
+  await tile(page, 'yes').waitFor();
+  return page;
+}
+
+test('"/" leads to the home board once the welcome screen is passed', async () => {
+  const page = await openBoard();
+  expect(new URL(page.url()).pathname).toBe('/board/root');
+  await expect(page.locator('.Board').getAttribute('class')).resolves.toContain('is-locked');
+  await page.context().close();
+});
+
+test('a plain tile is spoken and joins the output', async () => {
+  const page = await openBoard();
+  await tile(page, 'yes').click();
+  await page.waitForFunction(
+    () => (window as unknown as { __speechLog: unknown[] }).__speechLog.length > 0,
+  );
+  expect((await spoken(page)).map((u) => u.text)).toEqual(['yes']);
+  await expect(outputLabels(page)).resolves.toEqual(['yes']);
+  await page.context().close();
+});
+
+test('a folder opens its board and changes the address; browser Back returns', async () => {
+  const page = await openBoard();
+  await tile(page, 'food').click();
+  await page.waitForURL(/\/board\/Z9Sm144nOH$/);
+  await page.locator('.Navbar__title').filter({ hasText: 'food' }).waitFor();
+  expect(await spoken(page)).toEqual([]);
+  await page.goBack();
+  await page.waitForURL(/\/board\/root$/);
+  await tile(page, 'yes').waitFor();
+  const root = await waitForPersisted(
+    page,
+    (r) => (r.board as { activeBoardId?: string }).activeBoardId === 'root',
+  );
+  expect((root.board as { navHistory: string[] }).navHistory).toEqual(['root']);
+  await page.context().close();
+});
+
+test.each([
+  ['an unknown board', '/board/nothingHere'],
+  ['an id outside the id alphabet', '/board/..%2Fusers'],
+])('%s falls back to the active board', async (_name, path) => {
+  const page = await openBoard();
+  await tile(page, 'food').click();
+  await page.waitForURL(/\/board\/Z9Sm144nOH$/);
+  await waitForPersisted(
+    page,
+    (r) => (r.board as { activeBoardId?: string }).activeBoardId === 'Z9Sm144nOH',
+  );
+  await page.goto(appUrl(path));
+  await page.waitForURL(/\/board\/Z9Sm144nOH$/);
+  await page.locator('.Navbar__title').filter({ hasText: 'food' }).waitFor();
+  await page.context().close();
+});
+
+test('four quick clicks on the lock unlock the screen and show the edit toolbar', async () => {
+  const page = await openBoard();
+  expect(await page.locator('.Board__edit-toolbar').count()).toBe(0);
+  const lock = page.locator('.open__lock button');
+  for (let i = 0; i < 4; i += 1) await lock.click();
+  await page.locator('.Board__edit-toolbar').waitFor();
+  await expect(page.locator('.Board').getAttribute('class')).resolves.not.toContain('is-locked');
+  await page.context().close();
+});
+
+test('with scanning on, the board tells how it works and how to switch it off', async () => {
+  const page = await openBoard({ scanner: { active: true, strategy: 'automatic', delay: 2000 } });
+  const notice = page.locator('.MuiSnackbar-root');
+  await notice
+    .filter({ hasText: 'Scanner will iterate over elements, press any key to select them.' })
+    .waitFor();
+  await notice
+    .filter({ hasText: 'Press Escape 4 times to deactivate Scanner.' })
+    .waitFor({ timeout: 15_000 });
+  await page.context().close();
+});
+
+test('the locked and the unlocked board pass the accessibility audit', async () => {
+  const page = await openBoard({}, { bypassCSP: true });
+  expect(await audit(page)).toEqual([]);
+  const lock = page.locator('.open__lock button');
+  for (let i = 0; i < 4; i += 1) await lock.click();
+  await page.locator('.Board__edit-toolbar').waitFor();
+  expect(await audit(page)).toEqual([]);
+  await page.context().close();
+});

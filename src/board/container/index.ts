@@ -1,0 +1,9 @@
+export {
+  default,
+  default as BoardContainer,
+  BoardContainerView,
+  newLiveItem,
+  boardPath,
+} from './BoardContainer';
+export { playAudio } from './playAudio';
+export { translateBoard, translatedName, createBoardTranslator } from './translateBoard';
