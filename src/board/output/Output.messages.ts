@@ -4,7 +4,10 @@ import { defineMessages } from '../../core/language/messages';
 export default defineMessages({
   share: { id: 'kivora.components.Board.share', defaultMessage: 'Share' },
   live: { id: 'kivora.components.Board.live', defaultMessage: 'LIVE' },
-  copyMessage: { id: 'kivora.components.Board.copyMessage', defaultMessage: 'Copied to clipboard!' },
+  copyMessage: {
+    id: 'kivora.components.Board.copyMessage',
+    defaultMessage: 'Copied to clipboard!',
+  },
   failedToCopy: {
     id: 'kivora.components.Board.failedToCopy',
     defaultMessage: 'Failed to copy to clipboard',

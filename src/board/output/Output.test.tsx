@@ -15,7 +15,8 @@ const NAV: NavigationSettings = {
   active: false,
   shareShowActive: false,
   bigScrollButtonsActive: false,
-  navigationButtonsStyle: 'navigationButtonsStyleSide' as NavigationSettings['navigationButtonsStyle'],
+  navigationButtonsStyle:
+    'navigationButtonsStyleSide' as NavigationSettings['navigationButtonsStyle'],
   caBackButtonActive: false,
   quickUnlockActive: false,
   removeOutputActive: false,
@@ -98,10 +99,13 @@ function setup(
 
 const strip = () => document.querySelector('.Scroll__container') as HTMLElement;
 const labelOf = (text: string) =>
-  [...document.querySelectorAll('.Symbol__label')].find((el) => el.textContent === text) as HTMLElement;
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
+  [...document.querySelectorAll('.Symbol__label')].find(
+    (el) => el.textContent === text,
+  ) as HTMLElement;
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 describe('speaking the bar', () => {
   test('a touch on a label speaks the whole phrase once, trimmed, with its usage event', async () => {
@@ -112,7 +116,9 @@ describe('speaking the bar', () => {
   });
 
   test('a touch on a picture or a button does not speak', async () => {
-    const { log } = setup([tile('yes', { image: '/x.svg' })], { nav: { removeOutputActive: true } });
+    const { log } = setup([tile('yes', { image: '/x.svg' })], {
+      nav: { removeOutputActive: true },
+    });
     fireEvent.click(document.querySelector('.SymbolOutput__value img')!);
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     await flush();
@@ -252,9 +258,24 @@ describe('live mode', () => {
 
 describe('repeat shortcut', () => {
   test.each([
-    ['Ctrl+Y after cat and an empty live item', [tile('cat'), tile('', { type: 'live' })], { ctrlKey: true, key: 'y', keyCode: 89 }, 'cat'],
-    ['Ctrl+Shift+Z picks the last labelled item', [tile('a'), tile('b'), tile('')], { ctrlKey: true, shiftKey: true, key: 'Z', keyCode: 90 }, 'b'],
-    ['a lone empty live item speaks the empty text', [tile('', { type: 'live' })], { ctrlKey: true, key: 'y', keyCode: 89 }, ''],
+    [
+      'Ctrl+Y after cat and an empty live item',
+      [tile('cat'), tile('', { type: 'live' })],
+      { ctrlKey: true, key: 'y', keyCode: 89 },
+      'cat',
+    ],
+    [
+      'Ctrl+Shift+Z picks the last labelled item',
+      [tile('a'), tile('b'), tile('')],
+      { ctrlKey: true, shiftKey: true, key: 'Z', keyCode: 90 },
+      'b',
+    ],
+    [
+      'a lone empty live item speaks the empty text',
+      [tile('', { type: 'live' })],
+      { ctrlKey: true, key: 'y', keyCode: 89 },
+      '',
+    ],
   ])('%s', async (_name, output, keys, said) => {
     const { log } = setup(output);
     fireEvent.keyDown(document, keys);
@@ -289,7 +310,10 @@ describe('copy', () => {
     ['refused', () => Promise.reject(new Error('denied')), 'Failed to copy to clipboard'],
   ])('a %s copy shows its notice', async (_name, writeText, notice) => {
     const write = vi.fn(writeText);
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: write },
+      configurable: true,
+    });
     const { log } = setup([tile('yes'), tile('no')], { nav: { shareShowActive: true } });
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     fireEvent.click(await screen.findByText('Copy phrase'));
@@ -307,5 +331,7 @@ test('backspace and share icons turn round in right-to-left', () => {
     const icon = screen.getByRole('button', { name }).querySelector('svg')!;
     expect(icon.style.transform).toBe('scaleX(-1)');
   }
-  expect(screen.getByRole('button', { name: 'Clear' }).querySelector('svg')!.style.transform).toBe('');
+  expect(screen.getByRole('button', { name: 'Clear' }).querySelector('svg')!.style.transform).toBe(
+    '',
+  );
 });

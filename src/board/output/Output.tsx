@@ -178,7 +178,9 @@ export function OutputContainer(props: OutputProps) {
     const text = phraseText(latest.current.props.output);
     await copyWithNotice(text, (outcome) =>
       latest.current.props.showNotification(
-        intl.formatMessage(outcome === 'copied' ? boardMessages.copyMessage : boardMessages.failedToCopy),
+        intl.formatMessage(
+          outcome === 'copied' ? boardMessages.copyMessage : boardMessages.failedToCopy,
+        ),
       ),
     );
   };
@@ -194,7 +196,9 @@ export function OutputContainer(props: OutputProps) {
     (index: number) => (event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>) => {
       const { value } = event.target;
       setPhrase(
-        latest.current.props.output.map((item, i) => (i === index ? { ...item, label: value } : item)),
+        latest.current.props.output.map((item, i) =>
+          i === index ? { ...item, label: value } : item,
+        ),
       );
     };
 

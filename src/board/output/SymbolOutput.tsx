@@ -21,8 +21,10 @@ import './SymbolOutput.css';
 
 type WriteEvent = ChangeEvent<HTMLTextAreaElement | HTMLInputElement>;
 
-export interface SymbolOutputProps
-  extends Omit<HTMLAttributes<HTMLDivElement>, 'onCopy' | 'children'> {
+export interface SymbolOutputProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'onCopy' | 'children'
+> {
   symbols?: OutputItem[];
   navigationSettings: Pick<
     NavigationSettings,
@@ -118,7 +120,11 @@ export function SymbolOutput({
             <div
               className={live ? 'LiveSymbolOutput__value' : 'SymbolOutput__value'}
               key={`${symbol.id ?? 'item'}-${index}`}
-              style={live && symbol.backgroundColor ? { backgroundColor: symbol.backgroundColor } : undefined}
+              style={
+                live && symbol.backgroundColor
+                  ? { backgroundColor: symbol.backgroundColor }
+                  : undefined
+              }
             >
               <Symbol
                 className="SymbolOutput__symbol"

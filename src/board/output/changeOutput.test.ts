@@ -24,7 +24,11 @@ describe('outputReducer', () => {
     ['plain words', [item('I'), item('want')], 'I want'],
     ['a "+s" ending is glued', [item('I'), item('want'), item('s', { action: '+s' })], 'I wants'],
     ['a lone "+" adds a blank and the label', [item('I'), item('and', { action: '+' })], 'I and'],
-    ['vocalization wins over the label', [item('hi', { vocalization: 'hello there' })], 'hello there'],
+    [
+      'vocalization wins over the label',
+      [item('hi', { vocalization: 'hello there' })],
+      'hello there',
+    ],
     ['an empty vocalization falls back to the label', [item('yes', { vocalization: '' })], 'yes'],
   ])('%s', (_name, items, spoken) => {
     const text = outputReducer(items);
@@ -82,15 +86,22 @@ describe('changeOutput', () => {
 
   function makeStore(improve: boolean) {
     const seen: UnknownAction[] = [];
+    const initial = rootReducer(undefined, { type: '@@test/INIT' }) as RootState;
+    const preloaded: RootState = {
+      ...initial,
+      app: {
+        ...initial.app,
+        navigationSettings: { ...initial.app.navigationSettings, improvePhraseActive: improve },
+      },
+    };
     const store = createStore(
       rootReducer,
+      preloaded,
       applyMiddleware(thunk, () => (next) => (action) => {
         seen.push(action as UnknownAction);
         return next(action);
       }),
     );
-    const state = store.getState() as RootState;
-    state.app.navigationSettings.improvePhraseActive = improve;
     const dispatch = store.dispatch as unknown as (a: unknown) => Promise<void>;
     return { store, seen, dispatch };
   }

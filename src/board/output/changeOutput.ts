@@ -87,7 +87,9 @@ export function translateOutput(
   catalogue: Readonly<MessageCatalogue>,
 ): OutputItem[] {
   return output.map((item) =>
-    item.labelKey ? { ...item, label: translateKey(catalogue, item.labelKey, item.label) } : { ...item },
+    item.labelKey
+      ? { ...item, label: translateKey(catalogue, item.labelKey, item.label) }
+      : { ...item },
   );
 }
 

@@ -31,12 +31,18 @@ export function playAudio(src: string, factory: AudioFactory = defaultFactory): 
     const started = player.play();
     if (started && typeof started.then === 'function') {
       started.then(undefined, (err: unknown) => {
-        console.error('Recorded sound could not be played:', err instanceof Error ? err.message : String(err));
+        console.error(
+          'Recorded sound could not be played:',
+          err instanceof Error ? err.message : String(err),
+        );
         finish();
       });
     }
   } catch (err) {
-    console.error('Recorded sound could not be played:', err instanceof Error ? err.message : String(err));
+    console.error(
+      'Recorded sound could not be played:',
+      err instanceof Error ? err.message : String(err),
+    );
     finish();
   }
   return {
