@@ -3,6 +3,7 @@ import { initNativePlugins, onDeviceReady } from './core/platform';
 import Root from './core/root/Root';
 import { closeRestoredOverlays } from './core/root/restoreClosed';
 import { bootstrapStore } from './core/store/bootstrap';
+import { startSession } from './core/session/startSession';
 
 // The shell may fire its ready event while the state is still being restored.
 onDeviceReady(() => void initNativePlugins());
@@ -12,6 +13,7 @@ const root = createRoot(document.getElementById('root')!);
 // Nothing renders before the stored state and the session token are restored.
 bootstrapStore().then(
   ({ store }) => {
+    startSession();
     closeRestoredOverlays(store.dispatch);
     root.render(<Root store={store} />);
   },

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import Notifications from '../notifications/Notifications';
+import LoginRequiredModal from '../session/LoginRequiredModal';
 import AppRoutes from './routes';
 import { reloadToNewVersion } from './serviceWorker';
 import type { TextDirection } from './themes';
@@ -34,7 +35,7 @@ export default function App({
         isFirstVisit={isFirstVisit}
         isDownloadingLang={isDownloadingLang}
       />
-      {/* The login-required dialog mounts here once the sign-in module provides it. */}
+      <LoginRequiredModal />
     </div>
   );
 }

@@ -22,7 +22,10 @@ export const showLoginRequired = (): LoginRequiredAction => ({ type: SHOW_LOGIN_
 
 export const hideLoginRequired = (): LoginRequiredAction => ({ type: HIDE_LOGIN_REQUIRED });
 
-export function modalsReducer(state: ModalsState = initialModalsState, action: Action): ModalsState {
+export function modalsReducer(
+  state: ModalsState = initialModalsState,
+  action: Action,
+): ModalsState {
   switch (action.type) {
     case SHOW_LOGIN_REQUIRED:
       return { ...state, loginRequiredModalState: { open: true } };

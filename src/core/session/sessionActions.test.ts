@@ -63,7 +63,11 @@ const voice = (voiceURI: string, lang: string): Voice => ({
 beforeAll(async () => {
   backend = await startBackend({ quiet: true });
   API.http.defaults.adapter = 'http';
-  API.configure({ getStore: () => store, logout: () => ({ type: LOGOUT }), history: { push() {} } });
+  API.configure({
+    getStore: () => store,
+    logout: () => ({ type: LOGOUT }),
+    history: { push() {} },
+  });
 });
 afterAll(() => backend.close());
 
@@ -312,5 +316,7 @@ test('sign-out: phrase improvement off, built-in boards and communicator, dialog
   await located;
   state = store.getState();
   expect(state.app.unloggedUserLocation).toMatchObject({ countryCode: 'ES' });
-  expect(actions.indexOf(LOGOUT)).toBeLessThan(actions.lastIndexOf('kivora/App/SET_UNLOGGED_USER_LOCATION'));
+  expect(actions.indexOf(LOGOUT)).toBeLessThan(
+    actions.lastIndexOf('kivora/App/SET_UNLOGGED_USER_LOCATION'),
+  );
 });

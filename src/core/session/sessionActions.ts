@@ -118,9 +118,7 @@ function cleanLoginData(answer: unknown): LoginData | undefined {
   const data = rest as LoginData;
   if (data.communicators !== undefined) {
     data.communicators = Array.isArray(data.communicators)
-      ? data.communicators.filter(
-          (c): c is Communicator => isRecord(c) && typeof c.id === 'string',
-        )
+      ? data.communicators.filter((c): c is Communicator => isRecord(c) && typeof c.id === 'string')
       : [];
   }
   return data;

@@ -1,0 +1,62 @@
+import { object, string, boolean } from 'yup';
+
+/** The account forms' validation texts; shown as they stand in every language. */
+export const VALIDATION = {
+  required: 'Required',
+  invalidEmail: 'Invalid email',
+  passwordsDontMatch: "Passwords don't match",
+  termsRequired: 'Accept Terms and Policy is required',
+} as const;
+
+const email = () => string().required(VALIDATION.required).email(VALIDATION.invalidEmail);
+
+export const loginSchema = object({
+  email: email(),
+  password: string().required(VALIDATION.required),
+});
+
+export const signUpSchema = object({
+  name: string().required(VALIDATION.required),
+  email: email(),
+  password: string()
+    .required(VALIDATION.required)
+    .test('match', VALIDATION.passwordsDontMatch, function (value) {
+      return value === this.parent.passwordConfirm;
+    }),
+  passwordConfirm: string()
+    .required(VALIDATION.required)
+    .test('match', VALIDATION.passwordsDontMatch, function (value) {
+      return value === this.parent.password;
+    }),
+  isTermsAccepted: boolean().oneOf([true], VALIDATION.termsRequired),
+});
+
+export const resetSchema = object({ email: email() });
+
+/** The outcome of an account request as a status line shows it. */
+export interface RequestStatus {
+  success?: boolean;
+  message?: string;
+}
+
+/** A status line above a form: `<block>__status`, with `--success` or `--error`. */
+export function StatusLine({
+  block,
+  status,
+  text,
+}: {
+  block: string;
+  status: RequestStatus;
+  text?: string;
+}) {
+  const message = text ?? status.message;
+  const kind = status.success === true ? 'success' : 'error';
+  return (
+    <div
+      className={`${block}__status ${block}__status--${kind}`}
+      role={message ? (kind === 'error' ? 'alert' : 'status') : undefined}
+    >
+      {message}
+    </div>
+  );
+}
