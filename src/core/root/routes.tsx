@@ -1,7 +1,8 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import LoadingIcon from '../ui/LoadingIcon';
 import BoardContainer from '../../board/container';
+import GuestOnlyRoute from '../account/GuestOnlyRoute';
 import HomeRoute from './HomeRoute';
 import NotFoundView from './NotFoundView';
 
@@ -11,8 +12,8 @@ import NotFoundView from './NotFoundView';
  *   const SettingsRoutes = lazy(() => import('../../settings/SettingsRoutes'));
  * The board screen is the first screen most users see: import it eagerly to keep start-up short.
  */
-const AuthScreen: ComponentType = NotFoundView;
-const WelcomeScreen: ComponentType = NotFoundView;
+const AuthScreen = lazy(() => import('../account/AuthScreen'));
+const WelcomeScreen = lazy(() => import('../account/WelcomeScreen'));
 const SettingsRoutes: ComponentType = NotFoundView;
 const AnalyticsContainer: ComponentType = NotFoundView;
 const Activate: ComponentType = NotFoundView;
@@ -54,11 +55,7 @@ export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }:
       <Routes>
         <Route
           path="/login-signup/*"
-          element={
-            <GuestOnly isLogged={isLogged} to="/">
-              <AuthScreen />
-            </GuestOnly>
-          }
+          element={<GuestOnlyRoute isLogged={isLogged} to="/" component={AuthScreen} />}
         />
         <Route path="/settings/*" element={<SettingsRoutes />} />
         <Route path="/analytics/*" element={<AnalyticsContainer />} />
