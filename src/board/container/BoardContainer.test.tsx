@@ -249,11 +249,13 @@ describe('the lock and selection', () => {
     expect(calls).toEqual(['hide', 'show', 'hide', 'show', 'hide', 'show', 'hide']);
   });
 
-  test('unlocking shows the edit toolbar; selecting toggles tiles instead of opening them', async () => {
+  test('four clicks unlock and show the edit toolbar; selecting toggles tiles instead of opening them', async () => {
+    vi.useFakeTimers();
     const h = renderBoard('/board/root');
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    for (let i = 0; i < 4; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
     expect(h.container.querySelector('.Board')).not.toHaveClass('is-locked');
+    expect(h.container.querySelector('.Board__edit-toolbar')).toBeInTheDocument();
     fireEvent.click(h.container.querySelector('.edit__board__ride')!);
     fireEvent.click(tile('snacks'));
     fireEvent.click(tile('yes'));
@@ -264,7 +266,8 @@ describe('the lock and selection', () => {
     expect(h.path()).toBe('/board/root');
     expect(spokenTexts()).toEqual([]);
     expect(h.store.getState().board.output).toEqual([]);
-    // Locking again ends selection mode and forgets the selection.
+    // Locking again (past the lock's guard time) ends selection mode and forgets the selection.
+    await act(() => vi.advanceTimersByTimeAsync(1100));
     fireEvent.click(screen.getByRole('button', { name: 'Lock' }));
     expect(h.container.querySelector('.Board')).toHaveClass('is-locked');
     expect(tile('yes')).not.toHaveAttribute('aria-pressed');

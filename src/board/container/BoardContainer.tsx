@@ -13,7 +13,7 @@ import { speak } from '../../core/speech/speechActions';
 import { EMPTY_VOICES } from '../../core/speech/types';
 import type { AppDispatch } from '../../core/store/store';
 import type { RootState } from '../../core/store/rootReducer';
-import { isWellFormedId, newShortId } from '../../core/util/ids';
+import { isWellFormedId } from '../../core/util/ids';
 import { getActiveCommunicator } from '../../library/communicator/selectors';
 import type { Communicator } from '../../library/communicator/types';
 import {
@@ -27,25 +27,11 @@ import {
 import type { Board, OutputItem, Tile } from '../state/types';
 import { BoardView, type BoardViewProps } from '../view/BoardView';
 import boardMessages from '../view/boardMessages';
-import { isMobileDevice } from '../view/device';
-import { changeOutput } from '../view/pending/changeOutput';
+import { isMobileDevice } from '../navbar';
+import { changeOutput, newLiveItem } from '../output';
 import { showScannerHint } from '../view/scannerHint';
 import { playAudio } from './playAudio';
 import { createBoardTranslator } from './translateBoard';
-
-export const LIVE_ITEM_COLOR = 'rgb(255, 241, 118)';
-
-/** The empty item that follows every touched tile in live mode, for the user to type into. */
-export function newLiveItem(): OutputItem {
-  return {
-    id: newShortId(),
-    type: 'live',
-    backgroundColor: LIVE_ITEM_COLOR,
-    label: '',
-    labelKey: '',
-    image: '',
-  };
-}
 
 export function boardPath(id: string): string {
   return `/board/${encodeURIComponent(id)}`;

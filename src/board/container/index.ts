@@ -2,7 +2,6 @@ export {
   default,
   default as BoardContainer,
   BoardContainerView,
-  newLiveItem,
   boardPath,
 } from './BoardContainer';
 export { playAudio } from './playAudio';

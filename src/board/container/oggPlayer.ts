@@ -7,7 +7,7 @@
 export interface MediaPlayer {
   src: string;
   play(): Promise<void> | void;
-  pause?(): void;
+  pause(): void;
   addEventListener(type: 'ended' | 'error', listener: () => void): void;
   removeEventListener(type: 'ended' | 'error', listener: () => void): void;
 }

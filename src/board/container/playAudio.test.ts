@@ -13,6 +13,7 @@ function fakePlayer(outcome: Outcome) {
     removeEventListener: (type, l) => {
       listeners[type] = (listeners[type] ?? []).filter((x) => x !== l);
     },
+    pause: () => undefined,
     play() {
       player.played.push(player.src);
       if (outcome === 'play throws') throw new Error('no');
@@ -29,7 +30,10 @@ function deps(needsOggPlayer: boolean, outcome: Outcome = 'ends') {
   const ogg = fakePlayer(outcome);
   const d: PlayAudioDeps = {
     needsOggPlayer,
-    createAudio: () => audio,
+    createAudio: (src) => {
+      audio.src = src;
+      return audio;
+    },
     createOggPlayer: vi.fn(async () => ogg),
   };
   return { d, audio, ogg };
@@ -39,7 +43,7 @@ describe('playAudio', () => {
   test.each<Outcome>(['ends', 'error event', 'play rejects', 'play throws'])(
     'settles when the sound %s, so what follows still plays',
     async (outcome) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { d, audio } = deps(false, outcome);
       await expect(playAudio('data:audio/webm;base64,AA', d)).resolves.toBeUndefined();
       expect(audio.played).toEqual(['data:audio/webm;base64,AA']);

@@ -40,8 +40,8 @@ import ImprovePhraseOutput from './ImprovePhraseOutput';
 import NavigationButtons from './NavigationButtons';
 import ScrollButtons from './ScrollButtons';
 import VoiceAlerts from './VoiceAlerts';
-import Navbar from './pending/NavbarPending';
-import Output from './pending/OutputPending';
+import { Navbar } from '../navbar';
+import { Output } from '../output';
 import './BoardView.css';
 
 export interface BoardViewProps {
@@ -278,7 +278,7 @@ export function BoardView(props: BoardViewProps) {
           onLockClick={onLockClick}
           onLockNotify={onLockNotify}
           publishBoard={publishBoard}
-          showNotification={showNotification}
+          showNotification={showNotification ?? noop}
         />
         <VoiceAlerts emptyVoiceAlert={emptyVoiceAlert} offlineVoiceAlert={offlineVoiceAlert} />
         {/* The communicator toolbar mounts here, before the edit toolbar, once it is built. */}

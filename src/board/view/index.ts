@@ -7,4 +7,3 @@ export { EmptyBoardPlaceholder } from './EmptyBoardPlaceholder';
 export { VoiceAlerts } from './VoiceAlerts';
 export { boardMessages } from './boardMessages';
 export { showScannerHint } from './scannerHint';
-export { isMobileDevice, isMobileUserAgent } from './device';
