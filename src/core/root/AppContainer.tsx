@@ -1,20 +1,30 @@
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { updateConnectivity } from '../app/appActions';
+import {
+  updateConnectivity,
+  updateLoggedUserLocation,
+  updateUnloggedUserLocation,
+  updateUserDataFromAPI,
+} from '../app/appActions';
 import { isFirstVisit as selectFirstVisit, isLogged as selectLogged } from '../app/selectors';
 import { showNotification } from '../notifications/notificationActions';
 import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/store';
 import App from './App';
 import messages from './App.messages';
 import { reportStartToShellAnalytics } from './analyticsStartup';
 import { displayClassName } from './displayClasses';
 import { selectDir, selectIsDownloadingLang, selectLang } from './rootSelectors';
 import { registerServiceWorker } from './serviceWorker';
+import { refreshUserAtStart } from './userStartup';
+
+// The start-up work runs once per page, even when a language change mounts the container anew.
+let startupDone = false;
 
 /** The app's outer container: work on mount, and the display classes on every render. */
 export default function AppContainer() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const intl = useIntl();
   const dir = useSelector(selectDir);
@@ -31,6 +41,8 @@ export default function AppContainer() {
   }, [intl]);
 
   useEffect(() => {
+    if (startupDone) return;
+    startupDone = true;
     registerServiceWorker({
       onNewContent: () =>
         dispatch(
@@ -41,10 +53,15 @@ export default function AppContainer() {
     });
 
     const state = store.getState();
-    // The user refresh and the location requests join here once the app slice provides them:
-    // refreshUserAtStart(dispatch, selectLogged(state), { updateUserDataFromAPI, ... }).
+    void refreshUserAtStart(dispatch, selectLogged(state), {
+      updateUserDataFromAPI,
+      updateLoggedUserLocation,
+      updateUnloggedUserLocation,
+    });
     void reportStartToShellAnalytics(selectLogged(state) ? state.app.userData.id : undefined);
+  }, [dispatch, intlRef, store]);
 
+  useEffect(() => {
     const follow = () => dispatch(updateConnectivity({ isConnected: navigator.onLine }));
     follow();
     window.addEventListener('online', follow);
@@ -53,7 +70,7 @@ export default function AppContainer() {
       window.removeEventListener('online', follow);
       window.removeEventListener('offline', follow);
     };
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   // Written before the app renders, so a size change shows at once.
   document.documentElement.className = displayClassName(displaySettings);

@@ -36,12 +36,11 @@ export function registerValidServiceWorker(
 ): Promise<void> {
   return navigator.serviceWorker
     .register(swUrl)
-    .then((registration) => {
-      registration.onupdatefound = () => {
-        const installing = registration.installing;
-        if (!installing) return;
-        installing.onstatechange = () => {
-          if (installing.state !== 'installed') return;
+    .then((registration: ServiceWorkerRegistration | undefined) => {
+      // Some embedders resolve without a registration when workers are switched off.
+      if (!registration) return;
+      const follow = (installing: ServiceWorker) => {
+        const installed = () => {
           if (navigator.serviceWorker.controller) {
             waitingWorker = registration.waiting ?? installing;
             console.log(NEW_CONTENT_LOG);
@@ -51,6 +50,20 @@ export function registerValidServiceWorker(
             handlers.onContentCached(registration);
           }
         };
+        if (installing.state === 'installed') {
+          installed();
+          return;
+        }
+        installing.onstatechange = () => {
+          if (installing.state === 'installed') installed();
+        };
+      };
+      // The browser checks for updates on navigation too, so a new version may already be
+      // installing, or waiting, by the time the app registers.
+      if (registration.waiting && navigator.serviceWorker.controller) follow(registration.waiting);
+      else if (registration.installing) follow(registration.installing);
+      registration.onupdatefound = () => {
+        if (registration.installing) follow(registration.installing);
       };
     })
     .catch((err: unknown) => {

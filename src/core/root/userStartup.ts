@@ -1,12 +1,8 @@
-import type { RootState } from '../store/rootReducer';
-
-type Thunk = (dispatch: (action: unknown) => unknown, getState: () => RootState) => unknown;
-
 /** The app slice's start-up requests; each never rejects by contract, but a failure is caught anyway. */
-export interface UserStartupActions {
-  updateUserDataFromAPI(): Thunk;
-  updateLoggedUserLocation(): Thunk;
-  updateUnloggedUserLocation(): Thunk;
+export interface UserStartupActions<T> {
+  updateUserDataFromAPI(): T;
+  updateLoggedUserLocation(): T;
+  updateUnloggedUserLocation(): T;
 }
 
 function describe(err: unknown): string {
@@ -17,10 +13,10 @@ function describe(err: unknown): string {
  * Signed in: refresh the user's record, then locate the user (the location step reads the
  * refreshed record). Anonymous: locate the device. Nothing here holds up the start.
  */
-export function refreshUserAtStart(
-  dispatch: (action: unknown) => unknown,
+export function refreshUserAtStart<T>(
+  dispatch: (action: T) => unknown,
   isLogged: boolean,
-  actions: UserStartupActions,
+  actions: UserStartupActions<T>,
 ): Promise<void> {
   const run = async () => {
     if (isLogged) {

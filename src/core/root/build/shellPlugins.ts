@@ -113,6 +113,7 @@ export function offlineCachePlugin(): Plugin[] {
       maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
+      mode: 'production',
     },
   });
   return onlyAfterSuccess(plugins);
