@@ -138,6 +138,8 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   tryRemoteBoard?: (id: string) => Promise<Board | undefined>;
 
   componentDidMount() {
+    // Strict mode unmounts and mounts the same instance again.
+    this.unmounted = false;
     void this.chooseBoard();
   }
 

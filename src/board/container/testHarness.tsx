@@ -1,4 +1,5 @@
 // Renders the connected board screen with a real store and router, for the unit tests.
+import { StrictMode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
@@ -101,20 +102,23 @@ export function renderBoard(
     nav = useNavigate();
     return null;
   }
+  // Strict mode, as in the app: the screen is mounted, unmounted and mounted again.
   const result = render(
-    <Provider store={store}>
-      <IntlProvider locale="en" defaultLocale="en" onError={() => undefined}>
-        <CatalogueContext.Provider value={CATALOGUE}>
-          <MemoryRouter initialEntries={[path]}>
-            <Routes>
-              <Route path="/board/:id/*" element={<BoardContainer />} />
-              <Route path="/" element={<BoardContainer />} />
-            </Routes>
-            <Spy />
-          </MemoryRouter>
-        </CatalogueContext.Provider>
-      </IntlProvider>
-    </Provider>,
+    <StrictMode>
+      <Provider store={store}>
+        <IntlProvider locale="en" defaultLocale="en" onError={() => undefined}>
+          <CatalogueContext.Provider value={CATALOGUE}>
+            <MemoryRouter initialEntries={[path]}>
+              <Routes>
+                <Route path="/board/:id/*" element={<BoardContainer />} />
+                <Route path="/" element={<BoardContainer />} />
+              </Routes>
+              <Spy />
+            </MemoryRouter>
+          </CatalogueContext.Provider>
+        </IntlProvider>
+      </Provider>
+    </StrictMode>,
   );
   return { ...result, store, actions, path: () => where, navigate: () => nav! };
 }
