@@ -15,8 +15,10 @@ export const APP_LANGS = [
 
 export type AppLang = (typeof APP_LANGS)[number];
 
+import { EMPTY_VOICES } from '../speech/types';
+
 /** The voice-list answer when no voice fits a language. */
-export const EMPTY_VOICES = 'empty voices';
+export { EMPTY_VOICES };
 
 /** What the tag functions read of a voice. */
 export interface VoiceLike {
