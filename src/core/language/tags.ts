@@ -1,3 +1,4 @@
+import { EMPTY_VOICES } from '../speech/types';
 import { iso3166Alpha3ToAlpha2, iso6392ToIso6391 } from './iso';
 
 export { ISO_639_CODES, iso6391ToIso6392, iso6392ToIso6391 } from './iso';
@@ -14,8 +15,6 @@ export const APP_LANGS = [
 ] as const; // prettier-ignore
 
 export type AppLang = (typeof APP_LANGS)[number];
-
-import { EMPTY_VOICES } from '../speech/types';
 
 /** The voice-list answer when no voice fits a language. */
 export { EMPTY_VOICES };
