@@ -117,3 +117,23 @@ test('notifications wait their turn and each shows for 5000 ms; a click elsewher
   }
   await page.context().close();
 });
+
+test('a notification and the login-required dialog left open come back closed after a restart', async () => {
+  const page = await seededPage({
+    root: {
+      notification: { message: 'Left open', open: true, kind: 'refresh' },
+      modals: { loginRequiredModalState: { open: true } },
+    },
+  });
+  await page.goto(appUrl('/board/root'));
+  await page.waitForSelector('#root .App');
+  await page.waitForTimeout(1000);
+  expect(await page.getByText('Left open').count()).toBe(0);
+  expect(await page.getByText('Login or Sign Up to use this feature').count()).toBe(0);
+  const root = await waitForPersisted(
+    page,
+    (r) => (r.notification as { open?: boolean })?.open === false,
+  );
+  expect(root.modals).toMatchObject({ loginRequiredModalState: { open: false } });
+  await page.context().close();
+});

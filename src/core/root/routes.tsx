@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Navigate, Route, Routes } from 'react-router';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Route, Routes } from 'react-router';
 import LoadingIcon from '../ui/LoadingIcon';
 import BoardContainer from '../../board/container';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
@@ -24,19 +24,6 @@ export interface RouteFlags {
   isLogged: boolean;
   isFirstVisit: boolean;
   isDownloadingLang: boolean;
-}
-
-/** Renders its screen to visitors; a signed-in user is sent to `to`. */
-export function GuestOnly({
-  isLogged,
-  to = '/',
-  children,
-}: {
-  isLogged: boolean;
-  to?: string;
-  children: ReactNode;
-}) {
-  return isLogged ? <Navigate to={to} replace /> : <>{children}</>;
 }
 
 const busy = (
