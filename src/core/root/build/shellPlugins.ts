@@ -25,13 +25,18 @@ function escapeAttr(value: string): string {
 
 /** Writes the content-security policy and, when a measurement id is set, the site tag into the page. */
 export function pageHeadPlugin(env: Env): Plugin {
+  // The settings as the app sees them: the environment and the .env files of the mode.
+  let settingsEnv: Env = env;
   return {
     name: 'kivora-page-head',
     apply: 'build',
+    configResolved(config) {
+      settingsEnv = { ...env, ...(config.env as Env) };
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const settings = cspSettingsFromEnv(env);
+        const settings = cspSettingsFromEnv(settingsEnv);
         const csp = `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(buildCsp(settings))}" />`;
         // Right after the character set, ahead of every script it governs.
         const withCsp = html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${csp}`);
