@@ -10,7 +10,8 @@ import { buildCsp, originOf } from './build/contentSecurityPolicy';
 import { displayClassName } from './displayClasses';
 import AppRoutes, { type RouteFlags } from './routes';
 import { hostIsLocal } from './serviceWorker';
-import { fontFamilyFor } from './themes';
+import { buildThemes, fontFamilyFor } from './themes';
+import { styleCacheFor } from './RtlStylesProvider';
 import { refreshUserAtStart } from './userStartup';
 
 afterEach(cleanup);
@@ -160,4 +161,14 @@ describe('user start-up', () => {
     expect(log).toEqual(expected);
     expect(spy).toHaveBeenCalledTimes(failRefresh ? 1 : 0);
   });
+});
+
+test('themes: the dark palette and the direction reach both themes', () => {
+  const { light, dark } = buildThemes('Oswald,sans-serif', 'rtl');
+  expect(dark.palette.mode).toBe('dark');
+  expect(dark.palette.primary.main).toBe('#78909c');
+  expect(light.palette.mode).toBe('light');
+  expect([light.direction, dark.direction]).toEqual(['rtl', 'rtl']);
+  expect(dark.typography.fontFamily).toBe('Oswald,sans-serif');
+  expect(styleCacheFor('rtl').key).not.toBe(styleCacheFor('ltr').key);
 });
