@@ -1,0 +1,234 @@
+/**
+ * Writes the translators' context sheet, shared by every language, into src/translations/context/.
+ *
+ *   npx tsx scripts/catalogues/contextSheet.ts
+ *
+ * Starts from the builder's sheet (where a text shows, whether it is spoken, a length guide,
+ * notes) and adds what a translator cannot see in a flat catalogue: the source files that show each
+ * interface text, and for labels the built-in boards that carry them, as a tile (spoken when
+ * pressed), as a folder tile that opens a board, or as a board's name.
+ *
+ * context.json: one entry per id. interface.md and built-in.md: the same, readable, for the texts
+ * that most need it (screens, and the labels of the two built-in sets).
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import {
+  contextSheet,
+  buildAll,
+  loadContextNotes,
+  loadIds,
+  loadOwnWording,
+  TRANSLATIONS_DIR,
+  type Catalogue,
+  type ContextEntry,
+} from './catalogueData';
+import type { MessageIdEntry } from './extractIds';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+export const CONTEXT_DIR = join(TRANSLATIONS_DIR, 'context');
+
+export interface BoardUse {
+  set: string;
+  board: string;
+  /** tile: a spoken tile; folder: a tile that opens another board; name: the board's own name. */
+  as: 'tile' | 'folder' | 'name';
+}
+
+export interface RichContextEntry extends ContextEntry {
+  family: MessageIdEntry['family'];
+  english: string;
+  /** Source files (path:line) that name the id. */
+  usedIn?: string[];
+  /** Where the built-in board sets carry the id. */
+  builtIn?: BoardUse[];
+}
+
+interface SetTile {
+  labelKey?: string;
+  loadBoard?: string;
+}
+interface SetBoard {
+  id: string;
+  nameKey?: string;
+  name?: string;
+  tiles?: SetTile[];
+}
+
+/** Every use of a label or name id in the given board sets, by id. */
+export function boardUses(sets: Record<string, SetBoard[]>): Map<string, BoardUse[]> {
+  const uses = new Map<string, BoardUse[]>();
+  const add = (id: string, use: BoardUse) => {
+    const list = uses.get(id) ?? [];
+    if (!list.some((u) => u.set === use.set && u.board === use.board && u.as === use.as))
+      list.push(use);
+    uses.set(id, list);
+  };
+  for (const [set, boards] of Object.entries(sets)) {
+    for (const board of boards) {
+      if (board.nameKey) add(board.nameKey, { set, board: board.id, as: 'name' });
+      for (const tile of board.tiles ?? []) {
+        if (tile.labelKey)
+          add(tile.labelKey, { set, board: board.id, as: tile.loadBoard ? 'folder' : 'tile' });
+      }
+    }
+  }
+  return uses;
+}
+
+const SOURCE_FILE = /\.(ts|tsx)$/;
+const NOT_SOURCE = /\.(test|e2e)\.(ts|tsx)$/;
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
+    else if (SOURCE_FILE.test(name) && !NOT_SOURCE.test(name)) out.push(path);
+  }
+  return out;
+}
+
+/** Where the code names each id: files as given, searched for the id in quotes. */
+export function codeUses(
+  files: { path: string; text: string }[],
+  wanted: ReadonlySet<string>,
+): Map<string, string[]> {
+  const uses = new Map<string, string[]>();
+  const quoted = /['"`](kivora\.components\.[A-Za-z0-9_.]+)['"`]/g;
+  for (const { path, text } of files) {
+    text.split('\n').forEach((line, i) => {
+      for (const m of line.matchAll(quoted)) {
+        if (!wanted.has(m[1])) continue;
+        const list = uses.get(m[1]) ?? [];
+        list.push(`${path}:${i + 1}`);
+        uses.set(m[1], list);
+      }
+    });
+  }
+  return uses;
+}
+
+export function richContextSheet(
+  ids: MessageIdEntry[],
+  english: Catalogue,
+  base: ContextEntry[],
+  code: Map<string, string[]>,
+  boards: Map<string, BoardUse[]>,
+): RichContextEntry[] {
+  const byId = new Map(base.map((e) => [e.id, e]));
+  return ids.map(({ id, family }) => {
+    const entry: RichContextEntry = { ...byId.get(id)!, family, english: english[id] };
+    const files = code.get(id);
+    if (files) entry.usedIn = files;
+    const sets = boards.get(id);
+    if (sets) {
+      entry.builtIn = sets;
+      // A label on a built-in tile is spoken when the tile is pressed, whatever its family.
+      if (sets.some((u) => u.as !== 'name')) entry.spoken = true;
+    }
+    return entry;
+  });
+}
+
+const cell = (s: string) => s.replace(/\|/g, '\\|');
+
+function describeUses(uses: BoardUse[]): string {
+  const by = new Map<string, Set<string>>();
+  for (const u of uses) {
+    const key = `${u.set} ${u.as === 'name' ? 'board name' : u.as === 'folder' ? 'folder tile' : 'tile'}`;
+    by.set(key, (by.get(key) ?? new Set()).add(u.board));
+  }
+  return [...by].map(([k, b]) => `${k} (${b.size} board${b.size > 1 ? 's' : ''})`).join(', ');
+}
+
+export function interfaceSheet(entries: RichContextEntry[]): string {
+  const lines = [
+    '# Context sheet: interface texts',
+    '',
+    'Generated by `npx tsx scripts/catalogues/contextSheet.ts`; do not edit by hand.',
+    '',
+    'Every interface text, block by block, with its English text, the files that show it and the',
+    'notes for translators. "not shown yet" means no screen of the app names the id today; it still',
+    'belongs in every catalogue.',
+  ];
+  let block = '';
+  for (const e of entries.filter((x) => x.id.startsWith('kivora.components.'))) {
+    const parts = e.id.split('.');
+    const here = parts.slice(2, -1).join('.');
+    if (here !== block) {
+      block = here;
+      lines.push(
+        '',
+        `## ${block}`,
+        '',
+        '| key | English | shows in | spoken | note |',
+        '|---|---|---|---|---|',
+      );
+    }
+    const where = e.usedIn ? e.usedIn.map((u) => `\`${u}\``).join(', ') : 'not shown yet';
+    lines.push(
+      `| \`${parts.at(-1)}\` | ${cell(e.english)} | ${where} | ${e.spoken ? 'yes' : ''} | ${cell(e.note ?? '')} |`,
+    );
+  }
+  return lines.join('\n') + '\n';
+}
+
+export function builtInSheet(entries: RichContextEntry[]): string {
+  const lines = [
+    '# Context sheet: labels of the built-in board sets',
+    '',
+    'Generated by `npx tsx scripts/catalogues/contextSheet.ts`; do not edit by hand.',
+    '',
+    'These labels are shown on the tiles of the two built-in sets and spoken aloud when a tile is',
+    'pressed; a folder tile also opens a board. Keep them short (the length guide is in characters)',
+    'and say them as a speaker would on a communication board.',
+    '',
+    '| id | English | used as | length guide | note |',
+    '|---|---|---|---|---|',
+  ];
+  const rows = entries.filter(
+    (e) =>
+      e.builtIn ||
+      e.family === 'board' ||
+      e.family === 'vocalization' ||
+      e.family === 'kivora-symbol',
+  );
+  for (const e of rows)
+    lines.push(
+      `| \`${e.id}\` | ${cell(e.english)} | ${e.builtIn ? describeUses(e.builtIn) : 'not on a built-in board'} | ${e.maxLength ?? ''} | ${cell(e.note ?? '')} |`,
+    );
+  return lines.join('\n') + '\n';
+}
+
+function main(): void {
+  const ids = loadIds();
+  const english = buildAll().find((b) => b.tag === 'en-US')!.catalogue;
+  const base = contextSheet(ids, english, loadContextNotes(), loadOwnWording());
+  const wanted = new Set(ids.filter((e) => e.family === 'interface').map((e) => e.id));
+  const files = sourceFiles(join(ROOT, 'src')).map((path) => ({
+    path: relative(ROOT, path),
+    text: readFileSync(path, 'utf8'),
+  }));
+  const sets = Object.fromEntries(
+    ['advanced', 'vantri'].map((s) => [
+      s,
+      JSON.parse(readFileSync(join(ROOT, 'src/board/sets', `${s}.json`), 'utf8')) as SetBoard[],
+    ]),
+  );
+  const entries = richContextSheet(ids, english, base, codeUses(files, wanted), boardUses(sets));
+  mkdirSync(CONTEXT_DIR, { recursive: true });
+  writeFileSync(
+    join(CONTEXT_DIR, 'context.json'),
+    `[\n${entries.map((e) => `  ${JSON.stringify(e)}`).join(',\n')}\n]\n`,
+  );
+  writeFileSync(join(CONTEXT_DIR, 'interface.md'), interfaceSheet(entries));
+  writeFileSync(join(CONTEXT_DIR, 'built-in.md'), builtInSheet(entries));
+  const shown = entries.filter((e) => e.usedIn).length;
+  console.log(
+    `${entries.length} entries; ${shown} of ${wanted.size} interface ids found in the code; ` +
+      `${entries.filter((e) => e.builtIn).length} ids on built-in boards`,
+  );
+}
+
+if (process.argv[1] && /contextSheet\.ts$/.test(process.argv[1])) main();
