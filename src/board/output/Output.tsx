@@ -27,6 +27,8 @@ import {
   translateOutput,
 } from './changeOutput';
 import { copyWithNotice } from './clipboard';
+import { IS_IPAD_OS, IS_SAFARI } from '../../core/config/config';
+import { playAudio as playBoardSound } from '../container/playAudio';
 import { playAudio as playSound, type PlayingSound } from './playAudio';
 import { SymbolOutput } from './SymbolOutput';
 
@@ -57,6 +59,14 @@ function isComposing(event: KeyboardEvent | globalThis.KeyboardEvent): boolean {
 
 function isEnter(event: KeyboardEvent): boolean {
   return event.key === 'Enter' || event.keyCode === ENTER;
+}
+
+/** Ogg recordings need the board screen's Ogg player on Safari and Apple touch devices. */
+function defaultPlayer(src: string): PlayingSound {
+  if ((IS_SAFARI || IS_IPAD_OS) && /\.ogg$/i.test(src)) {
+    return { done: playBoardSound(src), stop: () => undefined };
+  }
+  return playSound(src);
 }
 
 /** Ctrl+Y, or Ctrl+Shift+Z: say the last word again. */
@@ -111,9 +121,11 @@ export function OutputContainer(props: OutputProps) {
     (text: string) =>
       new Promise<void>((resolve) => {
         const p = latest.current.props;
-        p.clickOutput(text.trim());
+        // The glue rules leave blanks in front; neither the usage event nor the voice needs them.
+        const phrase = text.trim();
+        p.clickOutput(phrase);
         p.cancelSpeech();
-        p.speak(text, () => resolve());
+        p.speak(phrase, () => resolve());
       }),
     [],
   );
@@ -127,7 +139,7 @@ export function OutputContainer(props: OutputProps) {
         return;
       }
       const runs = groupOutputByType(latest.current.translatedOutput);
-      const player = latest.current.props.playAudio ?? playSound;
+      const player = latest.current.props.playAudio ?? defaultPlayer;
       for (const run of runs) {
         if (playToken.current !== token) return;
         if (run.withSound) {
