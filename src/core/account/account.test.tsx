@@ -217,7 +217,9 @@ describe('sign-up', () => {
       isTermsAccepted: true,
     });
 
-    await user.click(document.querySelector('.MuiBackdrop-root')!);
+    // The hidden form took the focus with it: the status line holds it, so Escape still closes.
+    await waitFor(() => expect(message).toHaveFocus());
+    await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'open' }));
     const dialog = await screen.findByRole('dialog');

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { object, string, boolean } from 'yup';
 
 /** The account forms' validation texts; shown as they stand in every language. */
@@ -39,7 +40,11 @@ export interface RequestStatus {
   message?: string;
 }
 
-/** A status line above a form: `<block>__status`, with `--success` or `--error`. */
+/**
+ * A status line above a form: `<block>__status`, with `--success` or `--error`. A success hides
+ * the form and its buttons, so the line then takes the focus: the dialog keeps it and still
+ * closes with the Escape key.
+ */
 export function StatusLine({
   block,
   status,
@@ -51,8 +56,14 @@ export function StatusLine({
 }) {
   const message = text ?? status.message;
   const kind = status.success === true ? 'success' : 'error';
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (status.success === true) ref.current?.focus();
+  }, [status.success]);
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       className={`${block}__status ${block}__status--${kind}`}
       role={message ? (kind === 'error' ? 'alert' : 'status') : undefined}
     >
