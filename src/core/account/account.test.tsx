@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { IntlProvider } from 'react-intl';
@@ -18,9 +18,11 @@ import { updateDialogStyle } from './keyboardStyle';
 import {
   PROVIDER_SIGN_IN_MARK,
   handleAppleLoginClick,
+  handleFacebookLoginClick,
   handleGoogleLoginClick,
   takeProviderSignInMark,
 } from './providerSignIn';
+import KivoraLogo from './KivoraLogo';
 import ResetPassword from './ResetPassword';
 import SignUp from './SignUp';
 import WelcomeScreen from './WelcomeScreen';
@@ -305,19 +307,69 @@ describe('provider sign-in', () => {
     },
   );
 
-  test('Google on Android opens the callback with the id token; a failure alerts and marks nothing', async () => {
-    const googleSignIn = vi.fn().mockResolvedValueOnce({ idToken: 'tok.en' });
-    installShellFake({ platform: 'android', plugins: { appServices: { googleSignIn } } });
-    await handleGoogleLoginClick({ errorText: 'Sorry' });
-    expect(window.location.hash).toBe('#/login/googleidtoken/callback?id_token=tok.en');
-    expect(sessionStorage.getItem(PROVIDER_SIGN_IN_MARK)).toMatch(/^[0-9a-f]{32}$/);
+  test.each([
+    [
+      'Google on Android',
+      'android' as const,
+      handleGoogleLoginClick,
+      { appServices: { googleSignIn: async () => ({ idToken: 'tok.en' }) } },
+      '#/login/googleidtoken/callback?id_token=tok.en',
+    ],
+    [
+      'Facebook on iOS',
+      'ios' as const,
+      handleFacebookLoginClick,
+      { facebook: { login: async () => ({}), getAccessToken: async () => 'fb-token' } },
+      '#/login/facebooktoken/callback?access_token=fb-token',
+    ],
+    [
+      'Apple on iOS',
+      'ios' as const,
+      handleAppleLoginClick,
+      { signInWithApple: { signin: async () => ({ authorizationCode: 'apple-code' }) } },
+      '#/login/apple/callback?apple-code',
+    ],
+  ])(
+    '%s opens the callback screen with the token, mark set',
+    async (_n, platform, handler, plugins, hash) => {
+      installShellFake({ platform, plugins });
+      await handler({ errorText: 'Sorry' });
+      expect(window.location.hash).toBe(hash);
+      expect(sessionStorage.getItem(PROVIDER_SIGN_IN_MARK)).toMatch(/^[0-9a-f]{32}$/);
+    },
+  );
 
-    sessionStorage.clear();
-    googleSignIn.mockRejectedValueOnce(new Error('cancelled'));
+  test('a failed native sign-in alerts and sets no mark', async () => {
+    const googleSignIn = vi.fn().mockRejectedValue(new Error('cancelled'));
+    installShellFake({ platform: 'android', plugins: { appServices: { googleSignIn } } });
     const alert = vi.fn();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await handleGoogleLoginClick({ errorText: 'Sorry', alert });
     expect(alert).toHaveBeenCalledWith('Sorry');
+    expect(logged.mock.calls[0][0]).toMatch(/^Failed to authenticate with Google: cancelled/);
     expect(sessionStorage.getItem(PROVIDER_SIGN_IN_MARK)).toBeNull();
   });
+});
+
+test('on a phone the sign-up dialog moves above the keyboard while it is open', async () => {
+  installShellFake({ platform: 'android', plugins: {} });
+  const user = userEvent.setup();
+  renderWithStore(<WelcomeScreen />);
+  await user.click(screen.getByRole('button', { name: 'Sign Up' }));
+  const paper = (await screen.findByRole('dialog')).closest('.MuiDialog-paper') as HTMLElement;
+  const shown = Object.assign(new Event('keyboardDidShow'), { keyboardHeight: 260 });
+  act(() => void window.dispatchEvent(shown));
+  expect(paper.style.marginBottom).toBe('290px');
+  act(() => void window.dispatchEvent(new Event('keyboardDidHide')));
+  expect(paper.style.marginBottom).toBe('');
+});
+
+test.each([
+  [undefined, false, '/images/logo-white-slogan.png'],
+  [undefined, true, '/images/logo-violet.svg'],
+  ['ios' as const, false, './images/logo-white-slogan.png'],
+])('the logo on %s (violet %s) is %s', (platform, isViolet, src) => {
+  if (platform) installShellFake({ platform, plugins: {} });
+  render(<KivoraLogo isViolet={isViolet} />);
+  expect(screen.getByAltText('Kivora Logo')).toHaveAttribute('src', src);
 });

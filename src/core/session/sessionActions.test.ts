@@ -1,6 +1,6 @@
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { LoggedRequest } from '../../../backend/context';
 import { NATIVE_PROVIDER_TOKENS, SEED_ACCOUNTS, SEED_IDS } from '../../../backend/fixture';
 import { startBackend, type RunningBackend } from '../../../backend/server';
@@ -11,7 +11,14 @@ import { EMPTY_VOICES } from '../language/tags';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { Voice } from '../speech/types';
 import { LOGIN_SUCCESS, LOGOUT, type LoginData } from './actionTypes';
-import { CONNECTION_ERROR_MESSAGE, login, logout, showLoginRequired } from './sessionActions';
+import { installShellFake } from '../platform/shell';
+import {
+  CONNECTION_ERROR_MESSAGE,
+  login,
+  logout,
+  shellSignOut,
+  showLoginRequired,
+} from './sessionActions';
 
 vi.mock('../platform/history', async () => {
   const { createMemoryHistory } = await import('history');
@@ -319,4 +326,37 @@ test('sign-out: phrase improvement off, built-in boards and communicator, dialog
   expect(actions.indexOf(LOGOUT)).toBeLessThan(
     actions.lastIndexOf('kivora/App/SET_UNLOGGED_USER_LOCATION'),
   );
+});
+
+describe('phone shell', () => {
+  afterEach(() => installShellFake(undefined));
+
+  test('the analytics user id is set at sign-in and cleared as soon as sign-out is called', async () => {
+    const setUserId = vi.fn();
+    installShellFake({ platform: 'android', plugins: { analytics: { logEvent() {}, setUserId } } });
+    await store.dispatch(
+      login({ email: '', password: '', activatedData: { id: 'u-7', email: 'u@x.org' } }),
+    );
+    expect(setUserId).toHaveBeenLastCalledWith('u-7');
+    logout();
+    expect(setUserId).toHaveBeenLastCalledWith('');
+  });
+
+  test.each([
+    ['android' as const, ['push', 'facebook'], 'disconnect facebook msg'],
+    ['ios' as const, [], undefined],
+  ])('the shell sign-out on %s', async (platform, calls, line) => {
+    const made: string[] = [];
+    installShellFake({
+      platform,
+      plugins: {
+        appServices: { unregisterPush: async () => void made.push('push') },
+        facebook: { logout: async () => (made.push('facebook'), 'ok') },
+      },
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await shellSignOut();
+    expect(made).toEqual(calls);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(line ? [line] : []);
+  });
 });
