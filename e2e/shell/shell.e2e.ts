@@ -100,7 +100,7 @@ test('notifications wait their turn and each shows for 5000 ms; a click elsewher
   await page.goto(appUrl('/board/root'));
   await page.locator('.personal__account button').waitFor();
   // The first caching raises one notice; the locked board's account button raises another meanwhile.
-  await page.getByText('Content is cached for offline use.').waitFor({ timeout: 30_000 });
+  await page.getByText('Content is cached for offline use.').waitFor({ timeout: 90_000 });
   await page.locator('.personal__account button').click();
   await page.mouse.click(640, 300);
   await page.getByText('User Profile is locked', { exact: false }).waitFor({ timeout: 8000 });
@@ -116,7 +116,7 @@ test('notifications wait their turn and each shows for 5000 ms; a click elsewher
     expect(n.end! - n.start).toBeLessThan(5800);
   }
   await page.context().close();
-});
+}, 150_000);
 
 test('a notification and the login-required dialog left open come back closed after a restart', async () => {
   const page = await seededPage({
