@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, spoken } from '../harness/browser';
+import { appUrl, backendUrl, launchBrowser, spoken, waitForPersisted } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
 import { speechFakeScript } from '../harness/speech-fake';
-import { outputLabels, passWelcome, tile } from '../board/boardPage';
+import { outputLabels, passWelcome, patchStoredSlices, tile } from '../board/boardPage';
 import { DEFAULT_NAVIGATION_SETTINGS } from '../../src/core/app/appReducer';
 import type { NavigationSettings } from '../../src/core/app/types';
 
@@ -131,6 +131,13 @@ describe('output bar', () => {
     for (const area of ['.Board__output', '.Board__navbar']) {
       expect(await seriousViolations(page, area), area).toEqual([]);
     }
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.locator('.SharePhraseDialog__socialIcons').waitFor();
+    // Let the dialog's fade-in finish: half-transparent text reads as low contrast.
+    await page.waitForTimeout(600);
+    expect(await seriousViolations(page, '.SharePhraseDialog__container')).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('.SharePhraseDialog__socialIcons').waitFor({ state: 'detached' });
     for (let i = 0; i < 4; i += 1) await lock(page).click();
     await page.locator('.Board__edit-toolbar').waitFor();
     expect(await seriousViolations(page, '.Board__navbar')).toEqual([]);
@@ -191,4 +198,140 @@ describe('navigation bar and lock', () => {
     expect(await page.getByRole('button', { name: 'Full screen' }).count()).toBe(count);
     await page.context().close();
   });
+});
+
+describe('phrase improvement', () => {
+  /** An activated account of this test's own, made through the stand-in's sign-up and activation. */
+  async function freshAccount() {
+    const email = `output-${process.pid}-${Date.now()}@example.com`;
+    const account = { name: 'Olga Output', email, password: 'output-password-1' };
+    const made = await fetch(backendUrl('/user'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...account, isTermsAccepted: true }),
+    });
+    expect(made.status).toBe(200);
+    const mail = (await (await fetch(backendUrl('/__test/mail'))).json()) as Array<{
+      to: string;
+      token: string;
+    }>;
+    const { token } = mail.filter((m) => m.to === email).pop()!;
+    await fetch(backendUrl(`/user/activate/${token}`), { method: 'POST' });
+    return account;
+  }
+
+  async function improvementRequests(since: number) {
+    const res = await fetch(backendUrl('/__test/requests?path=/gpt/edit&method=POST'));
+    const list = (await res.json()) as Array<{
+      at: number;
+      body: unknown;
+      headers: Record<string, string>;
+    }>;
+    return list.filter((r) => r.at >= since);
+  }
+
+  test("a signed-in user's phrase of two items is sent for improvement; one item sends nothing", async () => {
+    const account = await freshAccount();
+    const context = await browser.newContext({
+      viewport: { width: 1280, height: 800 },
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(speechFakeScript());
+    const page = await context.newPage();
+    await page.goto(appUrl('/'));
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Email').fill(account.email);
+    await dialog.getByLabel('Password').fill(account.password);
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    await waitForPersisted(
+      page,
+      (r) => (r.app as { userData?: { email?: string } }).userData?.email === account.email,
+      15_000,
+    );
+    await page.waitForTimeout(300);
+    await patchStoredSlices(page, {
+      app: {
+        isFirstVisit: false,
+        navigationSettings: { ...DEFAULT_NAVIGATION_SETTINGS, improvePhraseActive: true },
+      },
+    });
+    await page.goto(appUrl('/board/root'));
+    await tile(page, 'yes').waitFor();
+
+    const since = Date.now();
+    await tile(page, 'yes').click();
+    await expect.poll(() => outputLabels(page)).toEqual(['yes']);
+    await page.waitForTimeout(300);
+    expect(await improvementRequests(since)).toEqual([]);
+
+    const answer = page.waitForResponse((r) => r.url().endsWith('/gpt/edit'));
+    await tile(page, 'no').click();
+    const improved = ((await (await answer).json()) as { phrase: string }).phrase;
+    const sent = await improvementRequests(since);
+    expect(sent.map((r) => r.body)).toEqual([{ phrase: 'yes no', language: 'en-US' }]);
+    expect(sent[0].headers.authorization).toMatch(/^Bearer .+/);
+    expect(improved).not.toBe('');
+    await waitForPersisted(
+      page,
+      (r) => (r.board as { improvedPhrase?: string }).improvedPhrase === improved,
+    );
+    await context.close();
+  });
+});
+
+/** Rewrites fields of the stored language slice; the app must be reloaded to see them. */
+async function patchStoredLanguage(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (fields) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kivora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('persist', 'readwrite').objectStore('persist');
+          const get = store.get('persist:language');
+          get.onsuccess = () => {
+            const outer = JSON.parse((get.result as string) ?? '{}') as Record<string, string>;
+            for (const [k, v] of Object.entries(fields)) outer[k] = JSON.stringify(v);
+            const put = store.put(JSON.stringify(outer), 'persist:language');
+            put.onsuccess = () => {
+              db.close();
+              resolve();
+            };
+            put.onerror = () => reject(put.error);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    fields,
+  );
+}
+
+test('in Arabic the strip runs right to left and only the backspace and share icons turn round', async () => {
+  const page = await openBoard({ nav: { shareShowActive: true } });
+  await patchStoredLanguage(page, { lang: 'ar-SA', dir: 'rtl' });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  const first = page.locator('#BoardTilesContainer button.Tile').first();
+  await first.waitFor();
+  await first.click();
+  await expect.poll(() => page.locator('.Board__output .SymbolOutput__value').count()).toBe(1);
+  expect(await strip(page).getAttribute('dir')).toBe('rtl');
+  const transform = (name: string) =>
+    page
+      .locator(`.Board__output button[aria-label="${name}"] svg`)
+      .evaluate((svg) => getComputedStyle(svg).transform);
+  const shareLabel = await page
+    .locator('.Board__output .SymbolOutput__end button')
+    .first()
+    .getAttribute('aria-label');
+  expect(await transform('Backspace')).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  expect(await transform(shareLabel!)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  expect(await transform('Clear')).toBe('none');
+  // The strip starts at the right edge of the bar in right-to-left.
+  const bar = (await page.locator('.Board__output .SymbolOutput').boundingBox())!;
+  const item = (await page.locator('.Board__output .SymbolOutput__value').boundingBox())!;
+  expect(bar.x + bar.width - (item.x + item.width)).toBeLessThan(bar.width / 2);
+  await page.context().close();
 });
