@@ -201,6 +201,16 @@ describe('the user button', () => {
 });
 
 describe('sharing and devices', () => {
+  test("the share dialog's copy puts the page address on the clipboard and says so", async () => {
+    const writeText = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const { shared, notices } = setup({ isLocked: false, userData: ANA });
+    shared.at(-1)!.onCopyLink();
+    await vi.waitFor(() => expect(notices).toEqual(['Copied to clipboard!']));
+    expect(writeText).toHaveBeenCalledWith(window.location.href);
+    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+  });
+
   test('inside the native shell the shared link is the public address, never a local file', () => {
     expect(getBoardToShare('b1')).toBe(window.location.href);
     installShellFake(createShellFake('android').bridge);
