@@ -211,6 +211,17 @@ describe('going back', () => {
     });
   });
 
+  test('a Back pressed before the router has drawn the folder step still returns', async () => {
+    const h = renderBoard('/board/root');
+    await settle();
+    await act(async () => {
+      fireEvent.click(tile('snacks'));
+      h.history.back();
+    });
+    expect(h.path()).toBe('/board/root');
+    expect(h.store.getState().board).toMatchObject({ activeBoardId: 'root', navHistory: ['root'] });
+  });
+
   test('Escape in the tile area goes back; with one board in the history nothing happens', async () => {
     const h = renderBoard('/board/root');
     await settle();

@@ -1,9 +1,10 @@
 import { Component, createRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useIntl, type IntlShape } from 'react-intl';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams, type NavigateFunction } from 'react-router';
 import { deactivateScanner, disableTour } from '../../core/app/appActions';
+import { history as appHistory } from '../../core/platform/history';
 import { hasNameAndEmail } from '../../core/app/selectors';
 import type { LiveHelp } from '../../core/app/types';
 import { useCatalogue } from '../../core/language/translate';
@@ -24,7 +25,7 @@ import {
   previousBoard,
   toRootBoard,
 } from '../state/boardActions';
-import type { Board, OutputItem, Tile } from '../state/types';
+import type { Board, BoardState, OutputItem, Tile } from '../state/types';
 import { BoardView, type BoardViewProps } from '../view/BoardView';
 import boardMessages from '../view/boardMessages';
 import { isMobileDevice } from '../navbar';
@@ -74,11 +75,34 @@ export interface BoardActions {
   deactivateScanner: () => void;
 }
 
+/** The router's history, as far as the screen follows it. */
+export interface RouteHistory {
+  listen(listener: (update: { location: { pathname: string } }) => void): () => void;
+}
+
+/** The board id of a "/board/:id" path; undefined for any other path. */
+export function routeIdOf(pathname: string): string | undefined {
+  const m = /^\/board\/([^/]+)\/?$/.exec(pathname);
+  if (!m) return undefined;
+  try {
+    return decodeURIComponent(m[1]);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface BoardContainerProps extends BoardStoreProps, BoardActions {
   /** The route's board id; absent on "/". */
   routeId?: string;
   query: string;
   navigate: NavigateFunction;
+  /**
+   * Followed directly rather than through the route property: a Back pressed before the router
+   * has drawn the previous move would otherwise go unseen.
+   */
+  history: RouteHistory;
+  /** The board slice as it is now, for the history listener, which may run before a redraw. */
+  readBoardState: () => Pick<BoardState, 'boards' | 'activeBoardId' | 'navHistory'>;
   intl: IntlShape;
   catalogue: Readonly<MessageCatalogue>;
   /** Plays a tile's recorded sound; settles when it ends or fails. */
@@ -133,6 +157,7 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   private unmounted = false;
   private lockNoticeTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelScannerHint: (() => void) | undefined;
+  private unlisten: (() => void) | undefined;
 
   /** Looks a board up on the back end when the store lacks it; added with remote board opening. */
   tryRemoteBoard?: (id: string) => Promise<Board | undefined>;
@@ -140,19 +165,22 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   componentDidMount() {
     // Strict mode unmounts and mounts the same instance again.
     this.unmounted = false;
+    this.unlisten = this.props.history.listen(({ location }) => {
+      const id = routeIdOf(location.pathname);
+      if (this.state.ready && id !== undefined) this.followRoute(id);
+    });
     void this.chooseBoard();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.unlisten?.();
     if (this.lockNoticeTimer !== undefined) clearTimeout(this.lockNoticeTimer);
     this.cancelScannerHint?.();
   }
 
   componentDidUpdate(prevProps: BoardContainerProps) {
     if (!this.state.ready) return;
-    if (this.props.routeId !== prevProps.routeId && this.props.routeId !== undefined)
-      this.followRoute(this.props.routeId, prevProps.navHistory);
     const fixed = !!this.props.board?.isFixed;
     if (prevProps.board && fixed !== !!prevProps.board.isFixed && fixed !== this.state.isFixedBoard)
       this.setState({ isFixedBoard: fixed });
@@ -207,13 +235,17 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     this.setState({ ready: true, isFixedBoard: !!chosen.isFixed });
   }
 
-  /** The route moved to another board: browser Back and Forward, and the previous-board buttons. */
-  private followRoute(id: string, historyBefore: string[]) {
-    const stored = isWellFormedId(id) && !!this.findBoard(id);
+  /**
+   * The route moved to another board: browser Back and Forward, and the previous-board buttons.
+   * A move made by the screen itself finds its board already active.
+   */
+  private followRoute(id: string) {
+    const { boards, activeBoardId, navHistory: historyBefore } = this.props.readBoardState();
+    const stored = isWellFormedId(id) && boards.some((b) => b && b.id === id);
     if (stored) {
       // Opening a board already in the history cuts what came after it, so this one step is the
       // whole back step; a board not in the history is a step forward.
-      if (id !== this.props.board?.id) {
+      if (id !== activeBoardId) {
         this.props.changeBoard(id);
         this.scrollToTop();
       }
@@ -488,7 +520,7 @@ function useBoardActions(): BoardActions {
 }
 
 /** The board screen of the routes "/board/:id" and "/", connected to the store and the router. */
-export default function BoardContainer() {
+export default function BoardContainer({ history = appHistory }: { history?: RouteHistory }) {
   const { id } = useParams<{ id?: string }>();
   const location = useLocation();
   const navigate = useNavigate();
@@ -496,6 +528,8 @@ export default function BoardContainer() {
   const catalogue = useCatalogue();
   const storeProps = useSelector(selectStoreProps, shallowEqual);
   const actions = useBoardActions();
+  const store = useStore<RootState>();
+  const [readBoardState] = useState(() => () => store.getState().board);
   return (
     <BoardContainerView
       {...storeProps}
@@ -503,6 +537,8 @@ export default function BoardContainer() {
       routeId={id}
       query={location.search}
       navigate={navigate}
+      history={history}
+      readBoardState={readBoardState}
       intl={intl}
       catalogue={catalogue}
     />

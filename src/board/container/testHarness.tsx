@@ -3,10 +3,11 @@ import { StrictMode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
+import { createMemoryHistory, type MemoryHistory } from 'history';
 import {
-  MemoryRouter,
   Route,
   Routes,
+  unstable_HistoryRouter as HistoryRouter,
   useLocation,
   useNavigate,
   type NavigateFunction,
@@ -62,6 +63,7 @@ export interface Harness extends RenderResult {
   store: AppStore;
   actions: UnknownAction[];
   path: () => string;
+  history: MemoryHistory;
   navigate: () => NavigateFunction;
 }
 
@@ -95,6 +97,8 @@ export function renderBoard(
     preloaded as never,
     applyMiddleware(thunk, record),
   ) as unknown as AppStore;
+  const history = createMemoryHistory({ initialEntries: [path] });
+  type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];
   let where = '';
   let nav: NavigateFunction | undefined;
   function Spy() {
@@ -108,17 +112,17 @@ export function renderBoard(
       <Provider store={store}>
         <IntlProvider locale="en" defaultLocale="en" onError={() => undefined}>
           <CatalogueContext.Provider value={CATALOGUE}>
-            <MemoryRouter initialEntries={[path]}>
+            <HistoryRouter history={history as unknown as RouterHistory}>
               <Routes>
-                <Route path="/board/:id/*" element={<BoardContainer />} />
-                <Route path="/" element={<BoardContainer />} />
+                <Route path="/board/:id/*" element={<BoardContainer history={history} />} />
+                <Route path="/" element={<BoardContainer history={history} />} />
               </Routes>
               <Spy />
-            </MemoryRouter>
+            </HistoryRouter>
           </CatalogueContext.Provider>
         </IntlProvider>
       </Provider>
     </StrictMode>,
   );
-  return { ...result, store, actions, path: () => where, navigate: () => nav! };
+  return { ...result, store, actions, history, path: () => where, navigate: () => nav! };
 }
