@@ -10,8 +10,9 @@ export default defineMessages({
     defaultMessage:
       'Your internet connection is insufficient to reproduce an online voice properly.',
   },
+  // The catalogues' own "Close", so the button reads right in every language.
   close: {
-    id: 'kivora.components.Notifications.close',
+    id: 'kivora.components.Analytics.close',
     defaultMessage: 'Close',
   },
   changeVoiceOnError: {

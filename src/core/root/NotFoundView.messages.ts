@@ -1,10 +1,7 @@
 import { defineMessages } from 'react-intl';
 
+// Texts the catalogues already hold, so the screen reads right in every language.
 export default defineMessages({
-  title: { id: 'kivora.components.NotFoundView.title', defaultMessage: 'This page is not here' },
-  text: {
-    id: 'kivora.components.NotFoundView.text',
-    defaultMessage: 'The address does not lead to a screen of the app.',
-  },
-  home: { id: 'kivora.components.NotFoundView.home', defaultMessage: 'Go to my board' },
+  back: { id: 'kivora.components.BackButton.back', defaultMessage: 'Back' },
+  home: { id: 'kivora.components.Board.myBoardTitle', defaultMessage: 'My Board' },
 });

@@ -59,7 +59,8 @@ describe('routes', () => {
 
   test('an unknown address shows the catch-all view', () => {
     at('/nope');
-    expect(screen.getByRole('heading', { name: 'This page is not here' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '404' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'My Board' })).toHaveAttribute('href', '/');
   });
 });
 
