@@ -23,9 +23,11 @@ interface OpenOptions {
   userAgent?: string;
   initScript?: string;
   clipboard?: boolean;
+  /** Fields of the stored board slice to start with. */
+  board?: Record<string, unknown>;
 }
 
-async function openBoard({ nav = {}, userAgent, initScript, clipboard }: OpenOptions = {}) {
+async function openBoard({ nav = {}, userAgent, initScript, clipboard, board }: OpenOptions = {}) {
   // The audit's script is injected inline, which the app's page policy refuses: bypass it here.
   const context = await browser.newContext({
     bypassCSP: true,
@@ -40,6 +42,7 @@ async function openBoard({ nav = {}, userAgent, initScript, clipboard }: OpenOpt
   const page = await context.newPage();
   await passWelcome(page, {
     app: { navigationSettings: { ...DEFAULT_NAVIGATION_SETTINGS, ...nav } },
+    ...(board ? { board } : {}),
   });
   await page.waitForURL(/\/board\/root$/);
   await tile(page, 'yes').waitFor();
@@ -72,6 +75,23 @@ describe('output bar', () => {
     await waitSpoken(page, 3);
     await page.waitForTimeout(200);
     expect(await texts(page)).toEqual(['yes', 'no', 'yes no']);
+    await page.context().close();
+  });
+
+  test('a recorded sound that cannot be played counts as ended: the rest of the phrase still plays', async () => {
+    const page = await openBoard({
+      board: {
+        output: [
+          { id: 'o1', label: 'first', type: 'button' },
+          { id: 'o2', label: 'broken', type: 'button', sound: '/no-such-sound.mp3' },
+          { id: 'o3', label: 'last', type: 'button' },
+        ],
+      },
+    });
+    await expect.poll(() => outputLabels(page)).toEqual(['first', 'broken', 'last']);
+    await strip(page).click({ position: { x: 2, y: 2 } });
+    await waitSpoken(page, 2);
+    expect(await texts(page)).toEqual(['first', 'last']);
     await page.context().close();
   });
 
@@ -310,6 +330,8 @@ async function patchStoredLanguage(page: Page, fields: Record<string, unknown>):
 
 test('in Arabic the strip runs right to left and only the backspace and share icons turn round', async () => {
   const page = await openBoard({ nav: { shareShowActive: true } });
+  // Let the start-up writes of the language slice settle, so they do not overwrite the patch.
+  await page.waitForTimeout(500);
   await patchStoredLanguage(page, { lang: 'ar-SA', dir: 'rtl' });
   await page.reload();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
