@@ -12,7 +12,8 @@ export interface MediaPlayer {
   removeEventListener(type: 'ended' | 'error', listener: () => void): void;
 }
 
-export const OGV_BASE = './ogv';
+/** The app's folder "ogv", from the app's base rather than the current route's path. */
+export const OGV_BASE = `${import.meta.env.BASE_URL ?? './'}ogv`;
 
 interface OgvGlobals {
   OGVPlayer?: new () => MediaPlayer;
