@@ -3,6 +3,7 @@ import { Route, Routes } from 'react-router';
 import LoadingIcon from '../ui/LoadingIcon';
 import BoardContainer from '../../board/container';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
+import WelcomeScreen from '../account/WelcomeScreen';
 import HomeRoute from './HomeRoute';
 import NotFoundView from './NotFoundView';
 
@@ -13,7 +14,6 @@ import NotFoundView from './NotFoundView';
  * The board screen is the first screen most users see: import it eagerly to keep start-up short.
  */
 const AuthScreen = lazy(() => import('../account/AuthScreen'));
-const WelcomeScreen = lazy(() => import('../account/WelcomeScreen'));
 const SettingsRoutes: ComponentType = NotFoundView;
 const AnalyticsContainer: ComponentType = NotFoundView;
 const Activate: ComponentType = NotFoundView;
