@@ -2,7 +2,6 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPage, spoken, waitForPersisted } from '../harness/browser';
 import { seriousViolations as audit } from '../harness/axe';
-import { speechFakeScript } from '../harness/speech-fake';
 import { outputLabels, passWelcome, tile } from './boardPage';
 
 let browser: Browser;
@@ -13,19 +12,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openBoard(
-  patch: Record<string, Record<string, unknown>> = {},
-  { bypassCSP = false } = {},
-): Promise<Page> {
-  let page: Page;
-  if (bypassCSP) {
-    // The audit's script is injected inline, which the app's own page policy refuses.
-    const context = await browser.newContext({ bypassCSP, viewport: { width: 1280, height: 800 } });
-    await context.addInitScript(speechFakeScript());
-    page = await context.newPage();
-  } else {
-    page = await newPage(browser);
-  }
+async function openBoard(patch: Record<string, Record<string, unknown>> = {}): Promise<Page> {
+  const page = await newPage(browser);
   await passWelcome(page, patch);
   await page.waitForURL(/\/board\/root$/);
   await tile(page, 'yes').waitFor();
@@ -107,7 +95,7 @@ test('with scanning on, the board tells how it works and how to switch it off', 
 });
 
 test('the locked and the unlocked board pass the accessibility audit', async () => {
-  const page = await openBoard({}, { bypassCSP: true });
+  const page = await openBoard();
   expect(await audit(page)).toEqual([]);
   const lock = page.locator('.open__lock button');
   for (let i = 0; i < 4; i += 1) await lock.click();

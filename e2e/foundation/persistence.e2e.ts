@@ -57,7 +57,10 @@ test('a garbage stored state does not leave a white screen', async () => {
   );
   await page.reload();
   await page.waitForSelector('#root > *');
-  await expect(page.locator('#root').innerText()).resolves.not.toBe('');
+  // The first screen may show its spinner for a moment; it must then show real content.
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText.trim() ?? '') !== '',
+  );
   const root = await waitForPersisted(
     page,
     (r) => r._persist !== undefined && typeof r.app === 'object',

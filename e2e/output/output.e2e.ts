@@ -28,9 +28,7 @@ interface OpenOptions {
 }
 
 async function openBoard({ nav = {}, userAgent, initScript, clipboard, board }: OpenOptions = {}) {
-  // The audit's script is injected inline, which the app's page policy refuses: bypass it here.
   const context = await browser.newContext({
-    bypassCSP: true,
     userAgent,
     viewport: { width: 1280, height: 800 },
     locale: 'en-US',

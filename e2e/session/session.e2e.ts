@@ -63,13 +63,8 @@ async function freshAccount(): Promise<{ name: string; email: string; password: 
   return account;
 }
 
-/** `audit`: a page on which axe-core may run (the page's own policy admits no injected script). */
-async function openWelcome({ audit = false } = {}): Promise<Page> {
-  const page = audit
-    ? await (
-        await browser.newContext({ bypassCSP: true, viewport: { width: 1280, height: 800 } })
-      ).newPage()
-    : await newPage(browser);
+async function openWelcome(): Promise<Page> {
+  const page = await newPage(browser);
   await page.goto(appUrl('/'));
   await page.getByRole('button', { name: 'Skip for now' }).waitFor();
   return page;
@@ -96,7 +91,7 @@ const boardIds = (root: Record<string, unknown> | null) =>
   ((root?.board as { boards?: Array<{ id: string }> })?.boards ?? []).map((b) => b.id);
 
 test('a first visit shows the welcome screen; "Skip for now" leads to the board', async () => {
-  const page = await openWelcome({ audit: true });
+  const page = await openWelcome();
   expect(await seriousViolations(page)).toEqual([]);
   await expect(page.locator('img.KivoraLogo').getAttribute('src')).resolves.toBe(
     '/images/logo-white-slogan.png',
@@ -193,7 +188,7 @@ test('a wrong password shows the back end message in the Login dialog', async ()
 test('sign-up and password reset send their bodies and show the back end messages', async () => {
   const since = Date.now();
   const email = `signup-${process.pid}-${Date.now()}@example.com`;
-  const page = await openWelcome({ audit: true });
+  const page = await openWelcome();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel('Name').fill('Nora New');
