@@ -30,6 +30,15 @@ function mulberryAddresses(value: unknown, out: Set<string>): Set<string> {
   return out;
 }
 
+/** File names under /symbols/mulberry/ that the built-in boards show (kept offline from the first visit). */
+export function boardPictureNames(): Set<string> {
+  const names = new Set<string>();
+  for (const file of ['src/board/sets/advanced.json', 'src/board/sets/vantri.json']) {
+    mulberryAddresses(readJson(file), names);
+  }
+  return names;
+}
+
 /** Served file name → file of the Mulberry set. */
 export function neededPictures(): Map<string, string> {
   const names = new Set<string>();

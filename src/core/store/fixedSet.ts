@@ -1,7 +1,8 @@
+import { DEFAULT_BOARDS } from '../../board/sets';
+
 type Loose = Record<string, unknown>;
 
-/** The boards of the fixed built-in set ("vantri"), loaded only when migration 0 has to run. */
+/** The boards of the fixed built-in set ("vantri"), which migration 0 appends. */
 export async function loadFixedSetBoards(): Promise<ReadonlyArray<Loose>> {
-  const { DEFAULT_BOARDS } = await import('../../board/sets');
   return DEFAULT_BOARDS.vantri as unknown as Loose[];
 }

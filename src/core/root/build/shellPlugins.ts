@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { boardPictureNames } from '../../../../scripts/symbols/copySymbols';
 import { buildCsp, safeMeasurementId, type CspSettings } from './contentSecurityPolicy';
 
 type Env = Record<string, string | undefined>;
@@ -100,8 +101,15 @@ function onlyAfterSuccess(plugins: Plugin[]): Plugin[] {
   return [watch, ...guarded];
 }
 
-/** The offline cache: every file of the build is kept at the first visit. */
+const SYMBOL_LIST_PICTURE = /^symbols\/mulberry\/(.+)$/;
+
+/**
+ * The offline cache: every file of the build is kept at the first visit, except the pictures that
+ * only the symbol list offers (about 3,000): those are cached the first time they are shown, so the
+ * first visit does not download them all.
+ */
 export function offlineCachePlugin(): Plugin[] {
+  const onBoards = boardPictureNames();
   const plugins = VitePWA({
     strategies: 'generateSW',
     filename: 'service-worker.js',
@@ -116,6 +124,22 @@ export function offlineCachePlugin(): Plugin[] {
       ],
       globIgnores: ['**/*.map'],
       maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: entries.filter((entry) => {
+            const m = SYMBOL_LIST_PICTURE.exec(entry.url);
+            return !m || m[1] === 'LICENSE.txt' || onBoards.has(m[1]);
+          }),
+          warnings: [],
+        }),
+      ],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/symbols/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'kivora-symbols', expiration: { maxEntries: 4000 } },
+        },
+      ],
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
       mode: 'production',
