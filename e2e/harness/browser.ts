@@ -4,6 +4,7 @@ import { chromiumArgs } from './chromium';
 import { speechFakeScript, type SpokenUtterance } from './speech-fake';
 
 export { FAKE_VOICES, type SpokenUtterance } from './speech-fake';
+export { patchPersisted } from './persisted';
 
 export interface PageOptions {
   /** Install the recording speech fake (default true). */
@@ -26,10 +27,17 @@ export function backendUrl(path = '/'): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumArgs(), headless: true });
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: chromiumArgs(),
+    headless: true,
+  });
 }
 
-export async function newContext(browser: Browser, opts: PageOptions = {}): Promise<BrowserContext> {
+export async function newContext(
+  browser: Browser,
+  opts: PageOptions = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     userAgent: opts.userAgent,
     viewport: opts.viewport ?? { width: 1280, height: 800 },
@@ -48,11 +56,16 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
 
 /** Utterances the recording fake has received so far. */
 export async function spoken(page: Page): Promise<SpokenUtterance[]> {
-  return page.evaluate(() => (window as unknown as { __speechLog: SpokenUtterance[] }).__speechLog ?? []);
+  return page.evaluate(
+    () => (window as unknown as { __speechLog: SpokenUtterance[] }).__speechLog ?? [],
+  );
 }
 
 /** Reads a redux-persist entry ("root" or "language") from the app's IndexedDB storage, slices parsed. */
-export async function readPersisted(page: Page, key: 'root' | 'language'): Promise<Record<string, unknown> | null> {
+export async function readPersisted(
+  page: Page,
+  key: 'root' | 'language',
+): Promise<Record<string, unknown> | null> {
   const raw = await readPersistedRaw(page, key);
   if (raw == null) return null;
   const outer = JSON.parse(raw) as Record<string, string>;
@@ -68,7 +81,10 @@ export async function readPersisted(page: Page, key: 'root' | 'language'): Promi
 }
 
 /** The raw stored text of a redux-persist entry, for checks that nothing secret was written. */
-export async function readPersistedRaw(page: Page, key: 'root' | 'language'): Promise<string | null> {
+export async function readPersistedRaw(
+  page: Page,
+  key: 'root' | 'language',
+): Promise<string | null> {
   return page.evaluate(
     (k) =>
       new Promise<string | null>((resolve, reject) => {
@@ -81,7 +97,10 @@ export async function readPersistedRaw(page: Page, key: 'root' | 'language'): Pr
             resolve(null);
             return;
           }
-          const req = db.transaction('persist', 'readonly').objectStore('persist').get(`persist:${k}`);
+          const req = db
+            .transaction('persist', 'readonly')
+            .objectStore('persist')
+            .get(`persist:${k}`);
           req.onsuccess = () => {
             db.close();
             const v = req.result;

@@ -47,7 +47,11 @@ export async function buildApp(outDir: string, env: Record<string, string>): Pro
     process.env[k] = v;
   }
   try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: resolve(ROOT, outDir), emptyOutDir: true } });
+    await build({
+      root: ROOT,
+      logLevel: 'warn',
+      build: { outDir: resolve(ROOT, outDir), emptyOutDir: true },
+    });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k];
@@ -57,7 +61,9 @@ export async function buildApp(outDir: string, env: Record<string, string>): Pro
 }
 
 /** Back end, build and static server, in that order (the build needs the back end's port). */
-export async function startEnvironment(outDir = process.env.KIVORA_E2E_OUT || 'dist-e2e'): Promise<TestEnvironment> {
+export async function startEnvironment(
+  outDir = process.env.KIVORA_E2E_OUT || 'dist-e2e',
+): Promise<TestEnvironment> {
   const backend = await startTestBackend();
   const dir = resolve(ROOT, outDir);
   if (process.env.KIVORA_E2E_SKIP_BUILD !== '1' || !existsSync(resolve(dir, 'index.html'))) {

@@ -4,11 +4,41 @@
  * window.__speechLog and each one ends after a short delay.
  */
 export const FAKE_VOICES = [
-  { voiceURI: 'Fake English (US)', name: 'Fake English (US)', lang: 'en-US', localService: true, default: true },
-  { voiceURI: 'Fake English (GB)', name: 'Fake English (GB)', lang: 'en-GB', localService: true, default: false },
-  { voiceURI: 'Fake Deutsch', name: 'Fake Deutsch', lang: 'de-DE', localService: true, default: false },
-  { voiceURI: 'Fake Arabic', name: 'Fake Arabic', lang: 'ar-SA', localService: true, default: false },
-  { voiceURI: 'Fake Espanol', name: 'Fake Espanol', lang: 'es-ES', localService: true, default: false },
+  {
+    voiceURI: 'Fake English (US)',
+    name: 'Fake English (US)',
+    lang: 'en-US',
+    localService: true,
+    default: true,
+  },
+  {
+    voiceURI: 'Fake English (GB)',
+    name: 'Fake English (GB)',
+    lang: 'en-GB',
+    localService: true,
+    default: false,
+  },
+  {
+    voiceURI: 'Fake Deutsch',
+    name: 'Fake Deutsch',
+    lang: 'de-DE',
+    localService: true,
+    default: false,
+  },
+  {
+    voiceURI: 'Fake Arabic',
+    name: 'Fake Arabic',
+    lang: 'ar-SA',
+    localService: true,
+    default: false,
+  },
+  {
+    voiceURI: 'Fake Espanol',
+    name: 'Fake Espanol',
+    lang: 'es-ES',
+    localService: true,
+    default: false,
+  },
 ];
 
 export interface SpokenUtterance {

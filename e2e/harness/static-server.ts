@@ -50,7 +50,8 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
     }
     const type = TYPES[extname(file)] || 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type };
-    if (file.endsWith('index.html') || file.endsWith('sw.js')) headers['Cache-Control'] = 'no-cache';
+    if (file.endsWith('index.html') || file.endsWith('sw.js'))
+      headers['Cache-Control'] = 'no-cache';
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, backendUrl, launchBrowser, spoken, waitForPersisted } from '../harness/browser';
+import {
+  appUrl,
+  backendUrl,
+  launchBrowser,
+  patchPersisted,
+  spoken,
+  waitForPersisted,
+} from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
 import { speechFakeScript } from '../harness/speech-fake';
 import { outputLabels, passWelcome, patchStoredSlices, tile } from '../board/boardPage';
@@ -298,39 +305,11 @@ describe('phrase improvement', () => {
   });
 });
 
-/** Rewrites fields of the stored language slice; the app must be reloaded to see them. */
-async function patchStoredLanguage(page: Page, fields: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (fields) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kivora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('persist', 'readwrite').objectStore('persist');
-          const get = store.get('persist:language');
-          get.onsuccess = () => {
-            const outer = JSON.parse((get.result as string) ?? '{}') as Record<string, string>;
-            for (const [k, v] of Object.entries(fields)) outer[k] = JSON.stringify(v);
-            const put = store.put(JSON.stringify(outer), 'persist:language');
-            put.onsuccess = () => {
-              db.close();
-              resolve();
-            };
-            put.onerror = () => reject(put.error);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    fields,
-  );
-}
-
 test('in Arabic the strip runs right to left and only the backspace and share icons turn round', async () => {
   const page = await openBoard({ nav: { shareShowActive: true } });
   // Let the start-up writes of the language slice settle, so they do not overwrite the patch.
   await page.waitForTimeout(500);
-  await patchStoredLanguage(page, { lang: 'ar-SA', dir: 'rtl' });
+  await patchPersisted(page, 'language', { lang: 'ar-SA', dir: 'rtl' });
   await page.reload();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   const first = page.locator('#BoardTilesContainer button.Tile').first();

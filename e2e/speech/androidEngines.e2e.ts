@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext, waitForPersisted } from '../harness/browser';
+import {
+  appUrl,
+  launchBrowser,
+  newContext,
+  patchPersisted,
+  waitForPersisted,
+} from '../harness/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,28 +50,7 @@ test('on Android the default engine becomes the chosen one, and a chosen engine 
   expect((await engineCalls(page)).filter((c) => c.startsWith('setEngine'))).toEqual([]);
 
   // Choose the other engine in the stored state and start again.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kivora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('persist', 'readwrite').objectStore('persist');
-          const get = store.get('persist:root');
-          get.onsuccess = () => {
-            const outer = JSON.parse(get.result as string) as Record<string, string>;
-            const speech = JSON.parse(outer.speech);
-            speech.ttsEngine = { name: 'com.f', label: 'F' };
-            outer.speech = JSON.stringify(speech);
-            store.put(JSON.stringify(outer), 'persist:root').onsuccess = () => {
-              db.close();
-              resolve();
-            };
-          };
-        };
-      }),
-  );
+  await patchPersisted(page, 'root', { speech: { ttsEngine: { name: 'com.f', label: 'F' } } });
   await page.reload();
   await expect.poll(() => engineCalls(page), { timeout: 15000 }).toContain('setEngine:com.f');
   await expect.poll(() => engineCalls(page), { timeout: 5000 }).toContain('getVoices');

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, spoken, waitForPersisted } from '../harness/browser';
+import {
+  appUrl,
+  launchBrowser,
+  newPage,
+  patchPersisted,
+  spoken,
+  waitForPersisted,
+} from '../harness/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,27 +34,7 @@ test('a touched tile reaches the platform synthesis with the chosen voice, pitch
     pitch: 1.5,
     rate: 0.75,
   };
-  await page.evaluate(
-    (opts) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kivora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('persist', 'readwrite').objectStore('persist');
-          const get = store.get('persist:root');
-          get.onsuccess = () => {
-            const outer = JSON.parse(get.result as string) as Record<string, string>;
-            outer.speech = JSON.stringify({ ...JSON.parse(outer.speech), options: opts });
-            store.put(JSON.stringify(outer), 'persist:root').onsuccess = () => {
-              db.close();
-              resolve();
-            };
-          };
-        };
-      }),
-    options,
-  );
+  await patchPersisted(page, 'root', { speech: { options } });
   await page.reload();
   await page.getByRole('button', { name: 'yes', exact: true }).first().click();
   await expect.poll(() => spoken(page), { timeout: 5000 }).toHaveLength(1);
