@@ -5,23 +5,21 @@
  *
  * Sources: messageIds.json (the id set), source/interfaceDefaults.json (the code's English
  * defaults), source/enUSWordings.json (the American wording where it differs), the label rules,
- * and source/<tag>.json (a tag's translations, any subset of the ids). Also writes context.json,
- * the translators' sheet (where each text shows, whether it is spoken, a length guide, notes).
+ * and source/<tag>.json (a tag's translations, any subset of the ids). Also refreshes the
+ * translators' context sheet in context/ (where each text shows, whether it is spoken, a length
+ * guide, notes).
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkCatalogue } from './checkCatalogue';
 import {
   buildAll,
-  contextSheet,
   coverageReport,
-  loadContextNotes,
   loadIds,
-  loadOwnWording,
   serializeCatalogue,
-  serializeContextSheet,
   TRANSLATIONS_DIR,
 } from './catalogueData';
+import { writeContextSheet } from './contextSheet';
 
 function main(): void {
   const ids = loadIds();
@@ -38,10 +36,7 @@ function main(): void {
     writeFileSync(join(TRANSLATIONS_DIR, `${tag}.json`), text);
   }
   writeFileSync(join(TRANSLATIONS_DIR, 'coverage.md'), coverageReport(built, ids));
-  writeFileSync(
-    join(TRANSLATIONS_DIR, 'context.json'),
-    serializeContextSheet(contextSheet(ids, english, loadContextNotes(), loadOwnWording())),
-  );
+  writeContextSheet();
   console.log(`${built.length} catalogues written to ${TRANSLATIONS_DIR}`);
   if (failed) process.exit(1);
 }

@@ -201,7 +201,8 @@ export function builtInSheet(entries: RichContextEntry[]): string {
   return lines.join('\n') + '\n';
 }
 
-function main(): void {
+/** Writes the sheet; the catalogue builder runs it too, so one command refreshes everything. */
+export function writeContextSheet(): void {
   const ids = loadIds();
   const english = buildAll().find((b) => b.tag === 'en-US')!.catalogue;
   const base = contextSheet(ids, english, loadContextNotes(), loadOwnWording());
@@ -231,4 +232,4 @@ function main(): void {
   );
 }
 
-if (process.argv[1] && /contextSheet\.ts$/.test(process.argv[1])) main();
+if (process.argv[1] && /contextSheet\.ts$/.test(process.argv[1])) writeContextSheet();
