@@ -2,6 +2,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { FAKE_VOICES, appUrl, launchBrowser, newPage, readPersisted } from '../harness/browser';
 import { speechFakeScript } from '../harness/speech-fake';
+import { passWelcome, tile } from '../board/boardPage';
+import { readCatalogue } from '../translations/readsIn';
 
 const APP_LANGS = [
   'ar-SA', 'be-BY', 'bn-BD', 'bg-BG', 'cs-CZ', 'da-DK', 'de-DE', 'el-GR', 'en-US', 'en-GB',
@@ -14,7 +16,10 @@ const APP_LANGS = [
 const FALLBACK_TEXT = (tag: string) =>
   `A ${tag} translation was not found!.\n          Go to Settings if you want to change language.`;
 
-/** A voice for every offered language, so that no language is switched away for want of one. */
+/**
+ * A voice for every offered language, so that no language is switched away for want of one;
+ * "zu-ZA" is the exception, since no voice ever offers it.
+ */
 const ALL_VOICES = [
   ...FAKE_VOICES,
   ...APP_LANGS.filter((l) => !FAKE_VOICES.some((v) => v.lang === l)).map((lang) => ({
@@ -25,6 +30,21 @@ const ALL_VOICES = [
     default: false,
   })),
 ];
+
+/** Tags that no voice offers: with voices present, the start-up moves on from them. */
+const NEVER_OFFERED = ['zu-ZA'];
+
+/**
+ * Narrows the fake voices to the languages listed under "test:voiceLangs" in local storage, so a
+ * test can change the device's voices between two starts.
+ */
+const VOICES_FROM_STORAGE = `(() => {
+  const all = speechSynthesis.getVoices.bind(speechSynthesis);
+  speechSynthesis.getVoices = () => {
+    const only = localStorage.getItem('test:voiceLangs');
+    return only ? all().filter((v) => JSON.parse(only).includes(v.lang)) : all();
+  };
+})()`;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -168,17 +188,61 @@ test(
     }, APP_LANGS);
     expect(Object.values(sizes).every((n) => n === 3841)).toBe(true);
 
+    const answers = new Map<string, number>();
+    page.on('response', (res) => {
+      const m = /\/translations\/([^/?#]+)\.json/.exec(res.url());
+      if (m) answers.set(m[1], res.status());
+    });
     for (const tag of APP_LANGS) {
+      answers.clear();
       await seedLang(page, tag);
       await page.reload();
       await page.waitForSelector('#root > *');
-      await page.waitForFunction((l) => document.documentElement.lang === l, tag, {
+      // The browser speaks en-US, so a tag no voice offers gives way to the first English one.
+      const shown = NEVER_OFFERED.includes(tag) ? 'en-GB' : tag;
+      await page.waitForFunction((l) => document.documentElement.lang === l, shown, {
         timeout: 10_000,
       });
+      expect(answers.get(tag), tag).toBe(200);
       expect(
         await page.evaluate(() => document.body.textContent?.includes('translation was not found')),
       ).toBe(false);
     }
+    await page.context().close();
+  },
+);
+
+test.each([
+  ['en-US has a voice', null, 'en-US', 'en-US'],
+  ['only German has a voice', ['de-DE'], 'de-DE', 'de-DE'],
+])(
+  'an unknown stored tag without a voice still opens the board, with the notice, when %s',
+  async (_name, voiceLangs, lang, catalogue) => {
+    const page = await newPage(browser, { initScript: VOICES_FROM_STORAGE });
+    await passWelcome(page);
+    for (let i = 0; i < 50 && !(await readPersisted(page, 'language')); i++)
+      await page.waitForTimeout(100);
+    await seedLang(page, 'zz-ZZ');
+    if (voiceLangs)
+      await page.evaluate(
+        (l) => localStorage.setItem('test:voiceLangs', JSON.stringify(l)),
+        voiceLangs,
+      );
+    // The missing file answers after the voices are read, so the speech start-up could switch
+    // first: the result must not depend on which comes first.
+    await page.route('**/translations/zz-ZZ.json', async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.fulfill({ status: 404, body: '' });
+    });
+    await page.reload();
+    await page.waitForFunction(
+      (text) => document.body.textContent?.includes(text) ?? false,
+      FALLBACK_TEXT('zz-ZZ'),
+      { timeout: 10_000 },
+    );
+    await tile(page, readCatalogue(catalogue)['kivora.symbol.yes']).waitFor({ timeout: 10_000 });
+    expect(await htmlLangDir(page)).toEqual([lang, 'ltr']);
+    expect(await page.locator('.Board__loading').count()).toBe(0);
     await page.context().close();
   },
 );

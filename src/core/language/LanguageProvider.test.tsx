@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
 import { Provider } from 'react-redux';
@@ -75,14 +76,17 @@ const handlers = () => ({ changeLang: vi.fn(), setLangs: vi.fn(), showNotificati
 describe('LanguageProvider', () => {
   test('shows nothing until the catalogue is there, then the screen in that language', async () => {
     const h = handlers();
+    const answered = vi.fn();
     render(
-      <LanguageProvider lang="de-DE" {...h}>
+      <LanguageProvider lang="de-DE" {...h} onCatalogueAnswered={answered}>
         <Screen />
       </LanguageProvider>,
     );
     expect(screen.queryByRole('heading')).toBeNull();
     expect(fetcher.fetchMock).toHaveBeenCalledWith('/translations/de-DE.json');
+    expect(answered).not.toHaveBeenCalled();
     await fetcher.release('de-DE');
+    expect(answered).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading')).toHaveTextContent('Einstellungen');
     expect(screen.getByTestId('home')).toHaveTextContent('Startseite');
   });
@@ -114,6 +118,39 @@ describe('LanguageProvider', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('الإعدادات');
   });
 
+  test('a failure that answers after the language moved on still falls back, with the notice', async () => {
+    const h = handlers();
+    const { rerender } = render(
+      <LanguageProvider lang="xx-XX" platformLangs={['en-US']} {...h}>
+        <Screen />
+      </LanguageProvider>,
+    );
+    rerender(
+      <LanguageProvider lang="de-DE" platformLangs={['en-US']} {...h}>
+        <Screen />
+      </LanguageProvider>,
+    );
+    await fetcher.release('xx-XX');
+    expect(h.changeLang).toHaveBeenCalledWith('en-US');
+    expect(h.showNotification).toHaveBeenCalledWith(missingCatalogueText('xx-XX'));
+  });
+
+  test('the same tag asked for twice reports its failure once', async () => {
+    const h = handlers();
+    render(
+      <StrictMode>
+        <LanguageProvider lang="xx-XX" platformLangs={['en-US']} {...h}>
+          <Screen />
+        </LanguageProvider>
+      </StrictMode>,
+    );
+    expect(fetcher.fetchMock).toHaveBeenCalledTimes(2);
+    await fetcher.release('xx-XX');
+    await fetcher.release('xx-XX');
+    expect(h.changeLang).toHaveBeenCalledTimes(1);
+    expect(h.showNotification).toHaveBeenCalledTimes(1);
+  });
+
   test('a change of language clears the screen until the new catalogue arrives', async () => {
     const h = handlers();
     const { rerender } = render(
@@ -143,8 +180,14 @@ describe('LanguageProvider', () => {
       h.setLangs.mockImplementation(() => order.push('setLangs'));
       h.changeLang.mockImplementation(() => order.push('changeLang'));
       h.showNotification.mockImplementation(() => order.push('showNotification'));
+      const answered = () => order.push('answered');
       render(
-        <LanguageProvider lang="xx-XX" platformLangs={platformLangs} {...h}>
+        <LanguageProvider
+          lang="xx-XX"
+          platformLangs={platformLangs}
+          {...h}
+          onCatalogueAnswered={answered}
+        >
           <Screen />
         </LanguageProvider>,
       );
@@ -158,6 +201,7 @@ describe('LanguageProvider', () => {
         ...(setLangsCalls.length ? ['setLangs'] : []),
         'changeLang',
         'showNotification',
+        'answered',
       ]);
     },
   );

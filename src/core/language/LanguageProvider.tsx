@@ -18,6 +18,8 @@ export interface LanguageProviderProps {
   changeLang: (lang: string) => unknown;
   setLangs: (langs: string[], localLangs?: string[]) => unknown;
   showNotification: (message: string) => unknown;
+  /** Called when a load has been answered: its catalogue stored, or the fallback dispatched. */
+  onCatalogueAnswered?: () => void;
   children: ReactElement;
 }
 
@@ -40,25 +42,33 @@ export function LanguageProvider(props: LanguageProviderProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const requested = useRef<string | null>(null);
+  const lastRequest = useRef<{ tag: string } | null>(null);
 
   useEffect(() => {
     const tag = lang || DEFAULT_LANG;
-    requested.current = tag;
+    const request = { tag };
+    lastRequest.current = request;
     setLoaded(null);
     importTranslation(tag).then(
       (catalogue) => {
-        // A late answer for a language the user already left is dropped.
-        if (requested.current !== tag) return;
+        // A late catalogue for a language already left is dropped: it would show one language
+        // while the store and the document hold another.
+        if (lastRequest.current !== request) return;
         setLoaded({ lang: tag, catalogue: prepareCatalogue(catalogue) });
+        latest.current.onCatalogueAnswered?.();
       },
       (err: unknown) => {
-        if (requested.current !== tag) return;
+        // A newer load of the same tag reports for itself.
+        const last = lastRequest.current;
+        if (last !== request && last?.tag === tag) return;
+        // Loads are not cancelled: a failure that comes after the language was switched again
+        // still falls back and tells the user, since the language asked for was never shown.
         console.error(err instanceof Error ? err.message : String(err));
         const { platformLangs = [], setLangs, changeLang, showNotification } = latest.current;
         if (!platformLangs.includes(DEFAULT_LANG)) setLangs([...platformLangs, DEFAULT_LANG]);
         changeLang(DEFAULT_LANG);
         showNotification(missingCatalogueText(tag));
+        latest.current.onCatalogueAnswered?.();
       },
     );
   }, [lang]);

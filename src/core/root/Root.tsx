@@ -1,7 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { Provider } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import LanguageProvider from '../language/LanguageProvider';
+import { createLanguageGate } from '../language/languageGate';
 import { history } from '../platform/history';
 import { SpeechProvider } from '../speech/SpeechProvider';
 import type { AppStore } from '../store/store';
@@ -12,12 +13,14 @@ type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];
 
 /** The providers around the app: store, speech, theme, messages (nothing shows before they load), router. */
 export default function Root({ store }: { store: AppStore }) {
+  // The speech start-up's language switch waits for the first catalogue answer.
+  const [gate] = useState(createLanguageGate);
   return (
     <StrictMode>
       <Provider store={store}>
-        <SpeechProvider>
+        <SpeechProvider languageSettled={gate.opened}>
           <ThemeProvider>
-            <LanguageProvider>
+            <LanguageProvider onCatalogueAnswered={gate.open}>
               <HistoryRouter history={history as unknown as RouterHistory}>
                 <AppContainer />
               </HistoryRouter>

@@ -74,3 +74,21 @@ test('without speech synthesis only the voice source is settled; no engine is ch
   expect(web).not.toContain('getTtsEngines');
   expect(web).not.toContain('setTtsEngine');
 });
+
+test('the switch of language waits until the interface language is settled', async () => {
+  let settle = () => {};
+  const languageSettled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const calls = setup({ languageSettled });
+  await waitFor(() => expect(calls).toContain('getVoices'));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(calls).toEqual(['getVoices']);
+  settle();
+  await waitFor(() => expect(calls).toContain('setCurrentVoiceSource'));
+  expect(calls).toEqual([
+    'getVoices',
+    `updateLangSpeechStatus(${JSON.stringify(VOICES)})`,
+    'setCurrentVoiceSource',
+  ]);
+});

@@ -25,6 +25,11 @@ export interface SpeechProviderViewProps {
   getVoices: () => Promise<Voice[]>;
   updateLangSpeechStatus: (voices: Voice[]) => Promise<Voice[]>;
   setCurrentVoiceSource: () => void;
+  /**
+   * Settles once the interface language is settled (its catalogue shown or the fallback taken);
+   * the switch to a language with a voice waits for it. Absent: no wait.
+   */
+  languageSettled?: Promise<void>;
 }
 
 function message(err: unknown): string {
@@ -57,6 +62,7 @@ export function SpeechProviderView(props: SpeechProviderViewProps) {
           }
           try {
             const voices = await p.getVoices();
+            await p.languageSettled;
             await p.updateLangSpeechStatus(voices);
           } catch (err) {
             console.log(message(err));
