@@ -42,7 +42,8 @@ export function backendBuildEnv(backendUrl: string): Record<string, string> {
 /** Production build into outDir with the given build settings. */
 export async function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
   const saved: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(env)) {
+  // The test runner sets NODE_ENV=test, which would give React's development build.
+  for (const [k, v] of Object.entries({ ...env, NODE_ENV: 'production' })) {
     saved[k] = process.env[k];
     process.env[k] = v;
   }

@@ -11,6 +11,9 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
  */
 export async function startTilesFixture(name: string): Promise<StaticServer> {
   const outDir = resolve(ROOT, 'node_modules', '.cache', `kivora-tiles-fixture-${name}`);
+  // The test runner sets NODE_ENV=test, which would give React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     configFile: false,
     root: resolve(import.meta.dirname, 'fixture'),
@@ -18,6 +21,8 @@ export async function startTilesFixture(name: string): Promise<StaticServer> {
     logLevel: 'warn',
     plugins: [react()],
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4000 },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
   });
   return startStaticServer(outDir);
 }
