@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import LoadingIcon from '../ui/LoadingIcon';
@@ -15,6 +15,7 @@ import { loginSchema, StatusLine, type RequestStatus } from './forms';
 import type { DialogWithKeyboardStyle } from './keyboardStyle';
 import messages from './Login.messages';
 import './account.css';
+import { useMountedRef } from '../ui/useMountedRef';
 
 export interface LoginProps {
   isDialogOpen: boolean;
@@ -35,13 +36,7 @@ export default function Login({
   const [isLogging, setIsLogging] = useState(false);
   const [status, setStatus] = useState<RequestStatus>({});
   // A sign-in may unmount the screen (the route changes, the catalogue swaps).
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const form = useFormik({
     initialValues: { email: '', password: '' },

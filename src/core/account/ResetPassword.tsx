@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../store/store';
@@ -16,6 +16,7 @@ import { resetSchema, StatusLine, type RequestStatus } from './forms';
 import { forgot } from './resetPasswordActions';
 import messages from './ResetPassword.messages';
 import './account.css';
+import { useMountedRef } from '../ui/useMountedRef';
 
 export interface ResetPasswordProps {
   isDialogOpen: boolean;
@@ -31,13 +32,7 @@ export default function ResetPassword({ isDialogOpen, onClose }: ResetPasswordPr
   const dispatch = useDispatch<AppDispatch>();
   const [isSending, setIsSending] = useState(false);
   const [forgotState, setForgotState] = useState<RequestStatus>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const form = useFormik({
     initialValues: { email: '' },

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { API } from '../api/api';
 import { describeError } from '../api/errors';
@@ -19,6 +19,7 @@ import { signUpSchema, StatusLine, type RequestStatus } from './forms';
 import type { DialogWithKeyboardStyle } from './keyboardStyle';
 import messages from './SignUp.messages';
 import './account.css';
+import { useMountedRef } from '../ui/useMountedRef';
 
 export interface SignUpProps {
   isDialogOpen: boolean;
@@ -45,13 +46,7 @@ export default function SignUp({
   const intl = useIntl();
   const [isSigningUp, setIsSigningUp] = useState(false);
   const [signUpStatus, setSignUpStatus] = useState<RequestStatus>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Every opening starts with a clear status line and the form.
   const [wasOpen, setWasOpen] = useState(isDialogOpen);
