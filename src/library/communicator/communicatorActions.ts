@@ -226,7 +226,10 @@ export function syncCommunicators(serverList: unknown[]): CommunicatorThunk<Prom
     dispatch(syncCommunicatorsAction(merged, nextActiveId));
     if (adopt) {
       const rootBoard = merged.find((c) => c.id === nextActiveId)?.rootBoard;
-      if (rootBoard) {
+      // A root board this device does not hold would leave the board screen with nothing to show:
+      // the current board stays open until that board is here.
+      const held = !!rootBoard && getState().board.boards.some((b) => b && b.id === rootBoard);
+      if (rootBoard && held) {
         dispatch(switchBoard(rootBoard));
         history.replace(`/board/${pathSegment(rootBoard)}`);
       }

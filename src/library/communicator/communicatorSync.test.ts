@@ -10,6 +10,7 @@ import { history } from '../../core/platform/history';
 import { LOGOUT } from '../../core/session/actionTypes';
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
+import { addBoards } from '../../board/state/boardActions';
 import { changeDefaultBoard } from '../../board/set-switching/changeDefaultBoard';
 import {
   addBoardCommunicator,
@@ -186,15 +187,20 @@ describe('merging with the back end', () => {
     expect(JSON.stringify(logged.mock.calls)).not.toContain(anaUser.authToken);
   });
 
-  test("a user on the default communicator adopts the back end's first one and opens its root board", async () => {
+  test.each([
+    ['held on the device, it opens', true],
+    ['not on the device, the current board stays open', false],
+  ])("a user on the default communicator adopts the back end's first one; its root board %s", async (_, held) => {
     makeStore(anaUser);
+    if (held) store.dispatch(addBoards([{ id: SEED_IDS.anaBoard, name: 'Ana Home', tiles: [] } as never]));
+    const before = store.getState().board.activeBoardId;
     const entries = (history as unknown as { index: number }).index;
     await store.dispatch(getApiMyCommunicators());
     const state = store.getState();
     expect(state.communicator.activeCommunicatorId).toBe(SEED_IDS.anaCommunicator);
     expect(state.communicator.communicators.map((c) => c.id)).toEqual([DEFAULT_COMMUNICATOR_ID, SEED_IDS.anaCommunicator]);
-    expect(state.board.activeBoardId).toBe(SEED_IDS.anaBoard);
-    expect(history.location.pathname).toBe(`/board/${SEED_IDS.anaBoard}`);
+    expect(state.board.activeBoardId).toBe(held ? SEED_IDS.anaBoard : before);
+    expect(history.location.pathname).toBe(held ? `/board/${SEED_IDS.anaBoard}` : '/');
     expect((history as unknown as { index: number }).index).toBe(entries);
   });
 
