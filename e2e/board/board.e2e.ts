@@ -100,6 +100,9 @@ test('the locked and the unlocked board pass the accessibility audit', async () 
   const lock = page.locator('.open__lock button');
   for (let i = 0; i < 4; i += 1) await lock.click();
   await page.locator('.Board__edit-toolbar').waitFor();
+  // The lock's tooltip fades out after the clicks; audit the screen, not a half-faded tooltip.
+  await page.mouse.move(0, 0);
+  await page.locator('.MuiTooltip-tooltip').waitFor({ state: 'detached' });
   expect(await audit(page)).toEqual([]);
   await page.context().close();
 });
