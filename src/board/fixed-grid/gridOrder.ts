@@ -47,8 +47,8 @@ export function sortGrid<T extends GridItem>({
   return placed;
 }
 
-export function getGridOrder<T extends GridItem>(spec: GridSpec<T>): OrderMatrix {
-  return sortGrid(spec).map((row) => row.map((item) => (item ? item.id : null)));
+export function getGridOrder<T extends GridItem>(layout: GridSpec<T>): OrderMatrix {
+  return sortGrid(layout).map((row) => row.map((item) => (item ? item.id : null)));
 }
 
 /** Puts the tile at the target cell; the tile found there takes the moved tile's old place. */
