@@ -453,6 +453,19 @@ describe('uploads', () => {
     await control({ fault: { path: '/media', status: 500 } });
     expect(await makeClient(signedIn()).api.uploadFromDataURL(PNG, 'p', true)).toBeNull();
   });
+
+  test.each([
+    ['a page', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['a script', 'data:application/javascript;base64,YWxlcnQoMSk='],
+    [
+      'a page with a picture type among its parameters',
+      'data:text/html;image/png;base64,PHNjcmlwdD4=',
+    ],
+  ])('%s is never uploaded', async (_, dataURL) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await makeClient(signedIn()).api.uploadFromDataURL(dataURL, 'p', true)).toBeNull();
+    expect(await requests()).toEqual([]);
+  });
 });
 
 describe('account requests outside the 403 rule', () => {

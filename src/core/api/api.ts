@@ -111,6 +111,9 @@ function segment(value: unknown): string {
   return pathSegment(text);
 }
 
+/** "data:image/<subtype>[;parameters];base64,": the head of a picture's data URL. */
+const PICTURE_DATA_URL = /^data:image\/[a-z0-9.+-]+(;[^;,]+)*;base64,/i;
+
 function withSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
@@ -450,13 +453,18 @@ export class ApiClient {
     return answer.url;
   }
 
-  /** Uploads a data URL as a file; the stored file's address, or null on any failure. */
+  /**
+   * Uploads a picture's data URL as a file; the stored file's address, or null on any failure.
+   * The data comes from imported files, so only a base64 picture is sent: a page or script
+   * named as a picture would be served back from the storage host as what it is.
+   */
   async uploadFromDataURL(
     dataURL: string,
     name: string,
     addExtension = false,
   ): Promise<string | null> {
     try {
+      if (!PICTURE_DATA_URL.test(dataURL)) throw new ApiError('The data is not a picture');
       const file = dataURLtoFile(dataURL, name, addExtension);
       return (await this.uploadFile(file, file.name)) ?? null;
     } catch (err) {
