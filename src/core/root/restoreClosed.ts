@@ -1,7 +1,5 @@
 import { hideNotification } from '../notifications/notificationActions';
-
-/** The login-required dialog's close action (the sign-in module's `hideLoginRequired`). */
-export const HIDE_LOGIN_REQUIRED = 'kivora/modals/HIDE_LOGIN_REQUIRED';
+import { hideLoginRequired } from '../session/modalsReducer';
 
 /**
  * A notification or the login-required dialog that was open when the app closed must not greet
@@ -10,5 +8,5 @@ export const HIDE_LOGIN_REQUIRED = 'kivora/modals/HIDE_LOGIN_REQUIRED';
  */
 export function closeRestoredOverlays(dispatch: (action: { type: string }) => unknown): void {
   dispatch(hideNotification());
-  dispatch({ type: HIDE_LOGIN_REQUIRED });
+  dispatch(hideLoginRequired());
 }
