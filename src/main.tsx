@@ -4,6 +4,7 @@ import Root from './core/root/Root';
 import { closeRestoredOverlays } from './core/root/restoreClosed';
 import { bootstrapStore } from './core/store/bootstrap';
 import { startSession } from './core/session/startSession';
+import { describeError } from './core/api/errors';
 
 // The shell may fire its ready event while the state is still being restored.
 onDeviceReady(() => void initNativePlugins());
@@ -18,7 +19,7 @@ bootstrapStore().then(
     root.render(<Root store={store} />);
   },
   (err: unknown) => {
-    console.error('Kivora could not start', err instanceof Error ? err.message : String(err));
+    console.error('Kivora could not start', describeError(err));
     root.render(
       <main role="alert">
         <h1>Kivora could not start</h1>

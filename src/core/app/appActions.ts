@@ -1,6 +1,7 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import { API } from '../api/api';
+import { describeError } from '../api/errors';
 import {
   DEACTIVATE_SCANNER,
   DISABLE_TOUR,
@@ -73,12 +74,6 @@ export const updateScannerSettings = (payload: Partial<ScannerSettings> = {}) =>
 
 type AppThunk = ThunkAction<Promise<void>, { app: AppState }, unknown, UnknownAction>;
 
-function errorText(err: unknown): string {
-  // Never the whole error object: an HTTP error carries the Authorization header.
-  if (err instanceof Error) return err.message;
-  return String(err);
-}
-
 /** Refreshes the stored user record from the back end; the answer is laid over the stored record. */
 export const updateUserDataFromAPI = (): AppThunk => async (dispatch, getState) => {
   try {
@@ -90,7 +85,7 @@ export const updateUserDataFromAPI = (): AppThunk => async (dispatch, getState) 
     if (!isRecord(answer) || stored.id !== id) return;
     dispatch(updateUserData({ ...stored, ...(answer as UserData) }));
   } catch (err) {
-    console.error('error during the refresh of the user data', errorText(err));
+    console.error('error during the refresh of the user data', describeError(err));
   }
 };
 
@@ -107,7 +102,7 @@ export const updateLoggedUserLocation = (): AppThunk => async (dispatch, getStat
     if (stored.id !== userData.id) return;
     dispatch(updateUserData({ ...stored, location }));
   } catch (err) {
-    console.error('error during localization of the logged user', errorText(err));
+    console.error('error during localization of the logged user', describeError(err));
   }
 };
 
@@ -119,6 +114,6 @@ export const updateUnloggedUserLocation = (): AppThunk => async (dispatch, getSt
     if (!isRecord(location)) throw new Error('no location in the answer');
     dispatch(setUnloggedUserLocation(location as UserLocation));
   } catch (err) {
-    console.error('error during localization of the unlogged user', errorText(err));
+    console.error('error during localization of the unlogged user', describeError(err));
   }
 };

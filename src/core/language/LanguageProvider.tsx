@@ -9,6 +9,7 @@ import { intlErrorHandler, registerLocaleData } from './intl';
 import { prepareCatalogue, type PreparedCatalogue } from './messages';
 import { DEFAULT_LANG, localeOf } from './tags';
 import { CatalogueContext } from './translate';
+import { describeError } from '../api/errors';
 
 registerLocaleData();
 
@@ -63,7 +64,7 @@ export function LanguageProvider(props: LanguageProviderProps) {
         if (last !== request && last?.tag === tag) return;
         // Loads are not cancelled: a failure that comes after the language was switched again
         // still falls back and tells the user, since the language asked for was never shown.
-        console.error(err instanceof Error ? err.message : String(err));
+        console.error(describeError(err));
         const { platformLangs = [], setLangs, changeLang, showNotification } = latest.current;
         if (!platformLangs.includes(DEFAULT_LANG)) setLangs([...platformLangs, DEFAULT_LANG]);
         changeLang(DEFAULT_LANG);

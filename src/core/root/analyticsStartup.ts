@@ -1,8 +1,5 @@
 import { isDesktopApp, isNativeApp, shell } from '../platform';
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
+import { describeError } from '../api/errors';
 
 /** On phones (not the desktop shell): the signed-in user's id, then a page view, to the shell's analytics. */
 export async function reportStartToShellAnalytics(userId: string | undefined): Promise<void> {
@@ -13,6 +10,6 @@ export async function reportStartToShellAnalytics(userId: string | undefined): P
     if (userId) await analytics.setUserId?.(userId);
     await analytics.logEvent('page_view', {});
   } catch (err) {
-    console.error('Analytics start-up failed:', describe(err));
+    console.error('Analytics start-up failed:', describeError(err));
   }
 }

@@ -1,3 +1,5 @@
+import { describeError } from '../api/errors';
+
 /** Handlers of the offline cache: a new version was cached, or the app was cached the first time. */
 export interface ServiceWorkerHandlers {
   onNewContent(registration: ServiceWorkerRegistration): void;
@@ -24,10 +26,6 @@ export function serviceWorkerUrl(): string {
 }
 
 let waitingWorker: ServiceWorker | null = null;
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
 
 /** Registers the worker and reports when it has installed a first or a new version. */
 export function registerValidServiceWorker(
@@ -67,7 +65,7 @@ export function registerValidServiceWorker(
       };
     })
     .catch((err: unknown) => {
-      console.error('Error during service worker registration:', describe(err));
+      console.error('Error during service worker registration:', describeError(err));
     });
 }
 

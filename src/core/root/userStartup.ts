@@ -1,12 +1,10 @@
+import { describeError } from '../api/errors';
+
 /** The app slice's start-up requests; each never rejects by contract, but a failure is caught anyway. */
 export interface UserStartupActions<T> {
   updateUserDataFromAPI(): T;
   updateLoggedUserLocation(): T;
   updateUnloggedUserLocation(): T;
-}
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /**
@@ -23,12 +21,12 @@ export function refreshUserAtStart<T>(
       try {
         await dispatch(actions.updateUserDataFromAPI());
       } catch (err) {
-        console.error('User refresh failed:', describe(err));
+        console.error('User refresh failed:', describeError(err));
       }
       await dispatch(actions.updateLoggedUserLocation());
     } else {
       await dispatch(actions.updateUnloggedUserLocation());
     }
   };
-  return run().catch((err) => console.error('User location failed:', describe(err)));
+  return run().catch((err) => console.error('User location failed:', describeError(err)));
 }

@@ -13,6 +13,7 @@ import {
 } from './speechActions';
 import { tts } from './tts';
 import type { TtsEngine, Voice } from './types';
+import { describeError } from '../api/errors';
 
 export interface SpeechProviderViewProps {
   children: ReactNode;
@@ -30,10 +31,6 @@ export interface SpeechProviderViewProps {
    * the switch to a language with a voice waits for it. Absent: no wait.
    */
   languageSettled?: Promise<void>;
-}
-
-function message(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /** Runs the speech start-up once, without holding the interface back. */
@@ -57,7 +54,7 @@ export function SpeechProviderView(props: SpeechProviderViewProps) {
             try {
               await p.setTtsEngine(p.ttsEngine.name);
             } catch (err) {
-              console.log(message(err));
+              console.log(describeError(err));
             }
           }
           try {
@@ -65,7 +62,7 @@ export function SpeechProviderView(props: SpeechProviderViewProps) {
             await p.languageSettled;
             await p.updateLangSpeechStatus(voices);
           } catch (err) {
-            console.log(message(err));
+            console.log(describeError(err));
           }
         }
       } finally {

@@ -26,14 +26,11 @@ import {
   type SpeechEndResult,
   type Voice,
 } from './types';
+import { describeError } from '../api/errors';
 
 export * from './types';
 
 type SpeechThunk<R> = ThunkAction<R, RootState, unknown, Action>;
-
-function message(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
 
 export function getTtsEngines(): SpeechAction {
   return { type: RECEIVE_TTS_ENGINES, ttsEngines: tts.getTtsEngines() };
@@ -56,7 +53,7 @@ export function setTtsEngine(ttsEngineName: string): SpeechThunk<Promise<void>> 
       dispatch({ type: RECEIVE_TTS_ENGINE, ttsEngineName: name });
       if (!voices || voices.length === 0) throw new Error('The engine has no voices');
     } catch (err) {
-      console.log(message(err));
+      console.log(describeError(err));
       throw new Error(TTS_ENGINE_ERROR, { cause: err });
     }
   };
@@ -106,7 +103,7 @@ export function getVoices(): SpeechThunk<Promise<Voice[]>> {
       dispatch({ type: RECEIVE_VOICES, voices });
       return voices;
     } catch (err) {
-      console.error(message(err));
+      console.error(describeError(err));
       return [];
     }
   };
@@ -127,7 +124,7 @@ export function updateLangSpeechStatus(voices: Voice[]): SpeechThunk<Promise<Voi
       dispatch(changeLang(lang));
       return voices;
     } catch (err) {
-      throw new Error(NO_SUPPORTED_LANG + message(err), { cause: err });
+      throw new Error(NO_SUPPORTED_LANG + describeError(err), { cause: err });
     }
   };
 }
@@ -178,7 +175,7 @@ export function cancelSpeech(): SpeechThunk<void> {
     try {
       tts.cancel();
     } catch (err) {
-      console.error(message(err));
+      console.error(describeError(err));
     }
   };
 }

@@ -9,6 +9,7 @@ import {
   type TtsEngine,
   type Voice,
 } from './types';
+import { describeError } from '../api/errors';
 
 /** The web view's speech synthesis, or the shell's plugin that stands in for it (with engines on Android). */
 export interface SynthesisLike {
@@ -82,10 +83,6 @@ export interface Tts {
   cancel(): void;
 }
 
-function message(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
 /** The shell's plugin wraps its lists in a record under `_list`. */
 function unwrapList<T>(value: unknown): T[] {
   const list =
@@ -132,7 +129,7 @@ export function createTts(deps: TtsDeps): Tts {
     try {
       return unwrapList<PlatformVoice>(synth.getVoices());
     } catch (err) {
-      console.error(message(err));
+      console.error(describeError(err));
       synthesis = deps.getSynthesis();
       return [];
     }
@@ -155,7 +152,7 @@ export function createTts(deps: TtsDeps): Tts {
         try {
           s.close();
         } catch (err) {
-          console.error(message(err));
+          console.error(describeError(err));
         }
       },
       () => undefined,
@@ -183,7 +180,7 @@ export function createTts(deps: TtsDeps): Tts {
       played = Promise.reject(err);
     }
     Promise.resolve(played).catch((err: unknown) => {
-      console.error(message(err));
+      console.error(describeError(err));
       // A refused play never ends: finish this item so its caller is not left waiting.
       if (playingUrl !== url || cloudQueue[0] !== head) return;
       revokePlaying();
@@ -217,7 +214,7 @@ export function createTts(deps: TtsDeps): Tts {
         try {
           cloud = await deps.fetchCloudVoices();
         } catch (err) {
-          console.error(message(err));
+          console.error(describeError(err));
           cloud = [];
         }
         if (cloud.length > 0) getSynthesizer();
@@ -302,7 +299,7 @@ export function createTts(deps: TtsDeps): Tts {
           }
         },
         (err: unknown) => {
-          console.error(message(err));
+          console.error(describeError(err));
           clearTimeout(watchdog);
           onend({ error: true });
           renewSynthesizer(used);
@@ -315,7 +312,7 @@ export function createTts(deps: TtsDeps): Tts {
       try {
         await deliverVoices();
       } catch (err) {
-        console.error(message(err));
+        console.error(describeError(err));
       }
     }
     const voice = tts.getLocalVoiceByVoiceURI(options.voiceURI);
@@ -410,7 +407,7 @@ export function createTts(deps: TtsDeps): Tts {
           await speakCloud(text, voice.voiceURI, onend, startWatchdog);
         else await speakPlatform(text, options, onend);
       } catch (err) {
-        console.error(message(err));
+        console.error(describeError(err));
         onend(voice?.voiceSource === 'cloud' ? { error: true } : undefined);
       }
     },

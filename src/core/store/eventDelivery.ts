@@ -1,6 +1,7 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { nowStamp } from '../util/time';
 import type { AnalyticsEvent } from './usageEvents';
+import { describeError } from '../api/errors';
 
 type SiteTag = (command: 'event', name: string, params: Record<string, unknown>) => void;
 
@@ -81,7 +82,7 @@ export function createEventDelivery(
     pending += 1;
     chain = chain
       .then(task)
-      .catch((err) => console.error('Usage events:', err instanceof Error ? err.message : err))
+      .catch((err) => console.error('Usage events:', describeError(err)))
       .finally(() => {
         pending -= 1;
       });

@@ -1,4 +1,5 @@
 import localforage from 'localforage';
+import { describeError } from '../api/errors';
 
 /** The storage engine of the persisted state: IndexedDB, since boards with pictures outgrow localStorage. */
 export const persistEngine = localforage.createInstance({
@@ -44,7 +45,7 @@ export function createGuardedStorage(
         typeof raw === 'string' ? raw : JSON.stringify(raw),
       );
     } catch (err) {
-      console.error(`Could not keep the unreadable ${key} aside`, err);
+      console.error(`Could not keep the unreadable ${key} aside:`, describeError(err));
     }
   }
 
@@ -56,8 +57,8 @@ export function createGuardedStorage(
       } catch (err) {
         blocked.add(key);
         console.error(
-          `The stored ${key} could not be read; starting from the initial state without saving`,
-          err,
+          `The stored ${key} could not be read; starting from the initial state without saving:`,
+          describeError(err),
         );
         return null;
       }

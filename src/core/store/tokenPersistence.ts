@@ -1,6 +1,7 @@
 import { createTransform } from 'redux-persist';
 import type { AppState, UserData } from '../app/types';
 import type { TokenVault } from './tokenVault';
+import { describeError } from '../api/errors';
 
 type AppSlice = Partial<AppState> & Record<string, unknown>;
 
@@ -52,10 +53,7 @@ export function syncTokenToVault(
   let chain: Promise<void> = Promise.resolve();
   const run = (task: () => Promise<void>) => {
     chain = chain.then(task).catch((err) => {
-      console.error(
-        'The session token could not be saved',
-        err instanceof Error ? err.message : err,
-      );
+      console.error('The session token could not be saved', describeError(err));
     });
   };
   const check = () => {

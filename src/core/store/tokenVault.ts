@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { isNativeApp, shell } from '../platform/shell';
+import { describeError } from '../api/errors';
 
 /**
  * Keeps the session token out of the persisted state. On the web it lives in its own IndexedDB
@@ -113,7 +114,7 @@ export async function readStoredToken(vault: TokenVault): Promise<string | undef
     const token = await vault.read();
     return typeof token === 'string' && token !== '' ? token : undefined;
   } catch (err) {
-    console.error('The session token could not be read', err instanceof Error ? err.message : err);
+    console.error('The session token could not be read', describeError(err));
     return undefined;
   }
 }

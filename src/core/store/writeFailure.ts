@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 import { showNotification } from '../notifications/notificationActions';
+import { describeError } from '../api/errors';
 
 export const STORAGE_WRITE_FAILED_MESSAGE =
   'Your latest changes could not be saved on this device. Free some storage space and try again.';
@@ -12,7 +13,7 @@ export function createWriteFailureReporter(getDispatch: () => Dispatch | undefin
   let told = false;
   return {
     failed(key: string, err: unknown) {
-      console.error(`Could not save ${key}:`, err instanceof Error ? err.message : err);
+      console.error(`Could not save ${key}:`, describeError(err));
       if (told) return;
       const dispatch = getDispatch();
       if (!dispatch) return;

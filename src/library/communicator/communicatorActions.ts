@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { API } from '../../core/api/api';
+import { describeError } from '../../core/api/errors';
 import { hasNameAndEmail } from '../../core/app/selectors';
 import { history } from '../../core/platform/history';
 import type { RootState } from '../../core/store/rootReducer';
@@ -39,10 +40,9 @@ function failure(message: string): Error {
   return new Error(message);
 }
 
-/** Logs a failure as its message only: a client error also carries headers and the request body. */
+/** Logs a failure as its message, status and code: a client error also carries headers and the request body. */
 function logFailure(context: string, error: unknown): void {
-  const status = (error as { response?: { status?: number } } | null)?.response?.status;
-  console.error(context, errorMessage(error), status ?? '');
+  console.error(context, describeError(error));
 }
 
 function isCommunicatorRecord(value: unknown): value is Communicator {
