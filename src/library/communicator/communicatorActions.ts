@@ -92,24 +92,40 @@ export function verifyAndUpsertCommunicator(
   };
 }
 
+/**
+ * Sends one communicator request between its STARTED and FAILURE actions; resolves with the
+ * answer only when it is a communicator with an id (taking a missing id would lose the record).
+ */
+async function requestCommunicator(
+  dispatch: Dispatch,
+  types: { started: string; failure: string },
+  request: () => Promise<unknown>,
+): Promise<Communicator> {
+  dispatch({ type: types.started });
+  let answer: unknown;
+  try {
+    answer = await request();
+  } catch (error) {
+    const message = errorMessage(error);
+    dispatch({ type: types.failure, message });
+    throw failure(message);
+  }
+  if (!isCommunicatorRecord(answer)) {
+    const message = 'The server answered without a communicator';
+    dispatch({ type: types.failure, message });
+    throw failure(message);
+  }
+  return answer;
+}
+
 /** Creates a communicator on the back end; the local record takes the back end's id and stamp. */
 export function createApiCommunicator(communicator: Communicator): CommunicatorThunk<Promise<Communicator>> {
   return async (dispatch) => {
-    dispatch({ type: T.CREATE_API_COMMUNICATOR_STARTED });
-    let answer: unknown;
-    try {
-      answer = await API.createCommunicator({ ...communicator, isPublic: false });
-    } catch (error) {
-      const message = errorMessage(error);
-      dispatch({ type: T.CREATE_API_COMMUNICATOR_FAILURE, message });
-      throw failure(message);
-    }
-    if (!isCommunicatorRecord(answer)) {
-      // Renaming the local record to a missing id would lose it.
-      const message = 'The server answered without a communicator';
-      dispatch({ type: T.CREATE_API_COMMUNICATOR_FAILURE, message });
-      throw new Error(message);
-    }
+    const answer = await requestCommunicator(
+      dispatch,
+      { started: T.CREATE_API_COMMUNICATOR_STARTED, failure: T.CREATE_API_COMMUNICATOR_FAILURE },
+      () => API.createCommunicator({ ...communicator, isPublic: false }),
+    );
     recordCreation(communicator.id, answer.id);
     dispatch({
       type: T.CREATE_API_COMMUNICATOR_SUCCESS,
@@ -124,20 +140,11 @@ export function createApiCommunicator(communicator: Communicator): CommunicatorT
 /** Updates a communicator on the back end; the local record takes the answer's stamp. */
 export function updateApiCommunicator(communicator: Communicator): CommunicatorThunk<Promise<Communicator>> {
   return async (dispatch) => {
-    dispatch({ type: T.UPDATE_API_COMMUNICATOR_STARTED });
-    let answer: unknown;
-    try {
-      answer = await API.updateCommunicator(communicator);
-    } catch (error) {
-      const message = errorMessage(error);
-      dispatch({ type: T.UPDATE_API_COMMUNICATOR_FAILURE, message });
-      throw failure(message);
-    }
-    if (!isCommunicatorRecord(answer)) {
-      const message = 'The server answered without a communicator';
-      dispatch({ type: T.UPDATE_API_COMMUNICATOR_FAILURE, message });
-      throw new Error(message);
-    }
+    const answer = await requestCommunicator(
+      dispatch,
+      { started: T.UPDATE_API_COMMUNICATOR_STARTED, failure: T.UPDATE_API_COMMUNICATOR_FAILURE },
+      () => API.updateCommunicator(communicator),
+    );
     dispatch({ type: T.UPDATE_API_COMMUNICATOR_SUCCESS, communicator: answer, sent: communicator });
     return answer;
   };
