@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { FAKE_VOICES, appUrl, launchBrowser, newPage, readPersisted } from '../harness/browser';
+import {
+  FAKE_VOICES,
+  appUrl,
+  launchBrowser,
+  newPage,
+  patchPersisted,
+  readPersisted,
+} from '../harness/browser';
 import { speechFakeScript } from '../harness/speech-fake';
 import { passWelcome, tile } from '../board/boardPage';
 import { readCatalogue } from '../translations/readsIn';
@@ -72,32 +79,8 @@ async function firstStart(page: Page) {
 }
 
 /** Stores a language (with its direction, as the app stores them) for the next start to restore. */
-async function seedLang(page: Page, lang: string) {
-  await page.evaluate(
-    (lang) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kivora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('persist', 'readwrite').objectStore('persist');
-          const get = store.get('persist:language');
-          get.onsuccess = () => {
-            const outer = JSON.parse(get.result as string) as Record<string, string>;
-            outer.lang = JSON.stringify(lang);
-            outer.dir = JSON.stringify(/^(ar|he)/.test(lang) ? 'rtl' : 'ltr');
-            const put = store.put(JSON.stringify(outer), 'persist:language');
-            put.onsuccess = () => {
-              db.close();
-              resolve();
-            };
-            put.onerror = () => reject(put.error);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    lang,
-  );
+function seedLang(page: Page, lang: string) {
+  return patchPersisted(page, 'language', { lang, dir: /^(ar|he)/.test(lang) ? 'rtl' : 'ltr' });
 }
 
 const htmlLangDir = (page: Page) =>
