@@ -222,6 +222,29 @@ describe('session token', () => {
     await vi.waitFor(async () => expect(await readStoredToken(vault)).toBeUndefined());
   });
 
+  test('the stored state is read while the vault is still opening, and gets its token', async () => {
+    await vault.write('tok-late');
+    await seed('persist:root', { app: { userData: { id: 'u' } }, _persist: { version: 0 } });
+    let openVault = () => {};
+    const opened = new Promise<void>((resolve) => (openVault = resolve));
+    const slowVault: TokenVault = { ...vault, read: () => opened.then(() => vault.read()) };
+    const reads: string[] = [];
+    const engine: KeyValueStorage = {
+      getItem: (k) => {
+        reads.push(k);
+        return persistEngine.getItem(k);
+      },
+      setItem: (k, v) => persistEngine.setItem(k, v),
+      removeItem: (k) => persistEngine.removeItem(k),
+    };
+    const starting = start({ vault: slowVault, engine });
+    await vi.waitFor(() => expect(reads).toEqual(['persist:root', 'persist:language']));
+    openVault();
+    const { store } = await starting;
+    expect(store.getState().app.userData).toEqual({ id: 'u', authToken: 'tok-late' });
+    expect(reads).toEqual(['persist:root', 'persist:language']);
+  });
+
   test('a token found in an old stored record is dropped; the vault is the only source', async () => {
     await seed('persist:root', {
       app: { userData: { id: 'u', authToken: 'old' } },
