@@ -140,7 +140,8 @@ test('an e-mail sign-in sends only the e-mail and password, fetches the missing 
 test('the session survives a reload with the bearer token; a refused session signs out for good', async () => {
   const account = await freshAccount();
   const page = await openWelcome();
-  const builtIn = boardIds(await readPersisted(page, 'root'));
+  // The first write of a new visitor's state may come after the welcome screen shows.
+  const builtIn = boardIds(await waitForPersisted(page, (r) => boardIds(r).length > 0));
   const token = await signIn(page, account.email, account.password);
   const root = await waitForPersisted(page, (r) => userData(r)?.email === account.email);
   const id = String(userData(root)!.id);
