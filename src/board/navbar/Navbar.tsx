@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, useNavigate } from 'react-router';
 import type { UserData } from '../../core/app/types';
@@ -72,11 +72,15 @@ function ScannableSlot({
   className?: string;
   children: ReactNode;
 }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  useScannerItem(ref, { onSelect: () => ref.current?.querySelector('button')?.click() });
+  // The scan rests on the button itself, so that it takes the focus and a disabled one is skipped.
+  const button = useRef<HTMLButtonElement | null>(null);
+  const slot = useCallback((el: HTMLDivElement | null) => {
+    button.current = el?.querySelector('button') ?? null;
+  }, []);
+  useScannerItem(button);
   const classes = [className, focused ? 'scanner__focused' : ''].filter(Boolean).join(' ');
   return (
-    <div ref={ref} className={classes || undefined} onFocus={onFocus} onBlur={onBlur}>
+    <div ref={slot} className={classes || undefined} onFocus={onFocus} onBlur={onBlur}>
       {children}
     </div>
   );

@@ -42,6 +42,9 @@ export interface SymbolOutputProps extends Omit<
   onWriteSymbol: (index: number) => (event: WriteEvent) => void;
 }
 
+/** The strip's element id: its text, the phrase, names the output bar's scanning group. */
+export const OUTPUT_STRIP_ID = 'SymbolOutput__strip';
+
 /** Brings the strip's last element into view at the end of the reading direction. */
 export function scrollToLastSymbol(container: HTMLElement | null): void {
   try {
@@ -113,7 +116,7 @@ export function SymbolOutput({
 
   return (
     <div className="SymbolOutput">
-      <Scroll scrollContainerReference={strip} {...stripProps}>
+      <Scroll id={OUTPUT_STRIP_ID} scrollContainerReference={strip} {...stripProps}>
         {symbols.map((symbol, index) => {
           const live = symbol.type === 'live';
           return (

@@ -7,7 +7,7 @@ export {
   newLiveItem,
   phraseText,
 } from './changeOutput';
-export { SymbolOutput, type SymbolOutputProps } from './SymbolOutput';
+export { SymbolOutput, OUTPUT_STRIP_ID, type SymbolOutputProps } from './SymbolOutput';
 export { PhraseShare, type PhraseShareProps } from './PhraseShare';
 export { BackspaceButton, ClearButton, ShareButton } from './OutputButtons';
 export { Scroll } from './Scroll';

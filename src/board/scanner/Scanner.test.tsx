@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TileView } from '../tile/TileView';
-import { SCANNER_FOCUSED_CLASS, Scanner, type ScannerProps } from './Scanner';
+import { SCANNER_FOCUSED_CLASS, Scanner, ScannerGroup, type ScannerProps } from './Scanner';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -63,6 +64,24 @@ describe('automatic', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(focused()).toBe('two');
   });
+});
+
+test('the mark stays when the item sets its own classes on focus', async () => {
+  function Marking() {
+    const [focused, setFocused] = useState(false);
+    return (
+      <TileView className={focused ? 'focused' : 'plain'} onFocus={() => setFocused(true)}>
+        marks itself
+      </TileView>
+    );
+  }
+  render(
+    <Scanner active strategy="manual">
+      <Marking />
+    </Scanner>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByRole('button')).toHaveClass('focused', SCANNER_FOCUSED_CLASS);
 });
 
 test('items that appear later are scanned from the first', () => {
@@ -145,5 +164,95 @@ describe('deactivation and text fields', () => {
     expect(focused()).toBe('one');
     rerender(<Board active={false} />);
     expect(focused()).toBeUndefined();
+  });
+});
+
+describe('focus groups', () => {
+  /** An output group, a plain item, and a tile group with a folder; every item says its name. */
+  function Screen(props: Partial<ScannerProps> & { onItem?: (name: string) => void }) {
+    const { onItem = () => undefined, ...scanner } = props;
+    const item = (name: string, variant = 'button', disabled = false) => (
+      <TileView key={name} variant={variant} disabled={disabled} onClick={() => onItem(name)}>
+        {name}
+      </TileView>
+    );
+    return (
+      <Scanner active delay={1000} {...scanner}>
+        <ScannerGroup aria-label="output">{[item('strip'), item('clear')]}</ScannerGroup>
+        {item('back')}
+        <ScannerGroup aria-label="empty">{item('gone', 'button', true)}</ScannerGroup>
+        <ScannerGroup aria-label="tiles">{[item('yes'), item('food', 'folder')]}</ScannerGroup>
+      </Scanner>
+    );
+  }
+  const inFocus = () => {
+    const el = document.querySelector(`.${SCANNER_FOCUSED_CLASS}`);
+    expect(el).toHaveFocus();
+    return el?.getAttribute('aria-label') ?? el?.textContent;
+  };
+
+  test.each([
+    ['automatic', (n: number) => act(() => vi.advanceTimersByTime(1000 * n)), 'a'],
+    ['manual', (n: number) => Array.from({ length: n }, () => key(' ')), 'Enter'],
+  ] as const)(
+    '%s: groups and plain items first; a selected group scans its items, then the scan rests on it again',
+    (strategy, advance, press) => {
+      const onItem = vi.fn();
+      render(<Screen strategy={strategy} onItem={onItem} />);
+      const seen = [inFocus()];
+      for (let i = 0; i < 3; i += 1) {
+        advance(1);
+        seen.push(inFocus());
+      }
+      // The group whose only item is disabled is passed over.
+      expect(seen).toEqual(['output', 'back', 'tiles', 'output']);
+      advance(2);
+      key(press);
+      expect(onItem).not.toHaveBeenCalled();
+      expect(inFocus()).toBe('yes');
+      key(press);
+      expect(onItem).toHaveBeenCalledExactlyOnceWith('yes');
+      const after = [inFocus()];
+      for (let i = 0; i < 4; i += 1) {
+        advance(1);
+        after.push(inFocus());
+      }
+      expect(after).toEqual(['yes', 'food', 'tiles', 'output', 'back']);
+    },
+  );
+
+  test('a selection inside a group waits a whole delay before the next step', () => {
+    render(<Screen />);
+    act(() => vi.advanceTimersByTime(2000));
+    key('a');
+    act(() => vi.advanceTimersByTime(900));
+    key('a');
+    expect(inFocus()).toBe('yes');
+    act(() => vi.advanceTimersByTime(999));
+    expect(inFocus()).toBe('yes');
+    act(() => vi.advanceTimersByTime(1));
+    expect(inFocus()).toBe('food');
+  });
+
+  test('a folder selected inside a group starts the scan again from the first group', () => {
+    const onItem = vi.fn();
+    render(<Screen strategy="manual" onItem={onItem} />);
+    key(' ');
+    key(' ');
+    key('Enter');
+    key(' ');
+    key('Enter');
+    expect(onItem).toHaveBeenCalledExactlyOnceWith('food');
+    act(() => vi.advanceTimersByTime(0));
+    expect(inFocus()).toBe('output');
+    key('Enter');
+    expect(inFocus()).toBe('strip');
+  });
+
+  test('a group takes the focus only while scanning runs', () => {
+    const { rerender } = render(<Screen />);
+    expect(screen.getByRole('group', { name: 'tiles' })).toHaveAttribute('tabindex', '-1');
+    rerender(<Screen active={false} />);
+    expect(screen.getByRole('group', { name: 'tiles' })).not.toHaveAttribute('tabindex');
   });
 });

@@ -5,7 +5,9 @@ import {
   useEffect,
   useMemo,
   useRef,
+  type HTMLAttributes,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
 import {
@@ -30,6 +32,8 @@ export interface ScannerItemOptions {
 interface Entry {
   ref: RefObject<HTMLElement | null>;
   options: RefObject<ScannerItemOptions>;
+  /** A focus group: selecting it scans the items inside it. */
+  group?: boolean;
 }
 
 interface ScannerContextValue {
@@ -85,10 +89,17 @@ function isScannable(el: HTMLElement | null): el is HTMLElement {
 
 const MODIFIER_KEYS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock', 'Tab']);
 
+const documentOrder = (a: Entry, b: Entry) =>
+  a.ref.current!.compareDocumentPosition(b.ref.current!) & Node.DOCUMENT_POSITION_FOLLOWING
+    ? -1
+    : 1;
+
 /**
- * Switch scanning over every registered item, in document order. The automatic strategy moves on
- * every `delay` ms and any key (or a press on the screen) selects the item in focus; the manual
- * strategy moves on Space and selects on Enter. The item in focus takes the keyboard focus, so
+ * Switch scanning in levels. The scan starts with the outer level: the focus groups and the items
+ * outside any group, in document order. Selecting a group scans the items inside it; after its last
+ * item the scan rests on the group again and then moves on past it. The automatic strategy moves on
+ * every `delay` ms and any key (or a press on the screen) selects what is in focus; the manual
+ * strategy moves on Space and selects on Enter. What is in focus takes the keyboard focus, so
  * assistive technology announces it, and carries a highlight class.
  */
 export function Scanner({
@@ -124,32 +135,74 @@ export function Scanner({
     let timer: ReturnType<typeof setInterval> | undefined;
     let restartTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const ordered = (): Entry[] =>
-      [...entries.current]
-        .filter((e) => isScannable(e.ref.current))
-        .sort((a, b) =>
-          a.ref.current!.compareDocumentPosition(b.ref.current!) & Node.DOCUMENT_POSITION_FOLLOWING
-            ? -1
-            : 1,
-        );
+    // The group whose items are scanned; null for the outer level.
+    let level: HTMLElement | null = null;
+
+    /** The live entries; a group counts only while it holds an item that can be scanned. */
+    const live = () => {
+      const all = [...entries.current].filter((e) => isScannable(e.ref.current));
+      const items = all.filter((e) => !e.group);
+      const groups = all.filter(
+        (e) =>
+          e.group &&
+          items.some(
+            (i) => i.ref.current !== e.ref.current && e.ref.current!.contains(i.ref.current),
+          ),
+      );
+      return { entries: [...items, ...groups], groups: new Set(groups.map((g) => g.ref.current!)) };
+    };
+
+    const groupOf = (el: HTMLElement, groups: Set<HTMLElement>): HTMLElement | null => {
+      for (let p = el.parentElement; p; p = p.parentElement) if (groups.has(p)) return p;
+      return null;
+    };
+
+    const membersOf = (group: HTMLElement | null) => {
+      const now = live();
+      const members = now.entries
+        .filter((e) => groupOf(e.ref.current!, now.groups) === group)
+        .sort(documentOrder);
+      return { members, groups: now.groups };
+    };
+
+    // A re-render that sets the element's class list (a button that marks its own focus does)
+    // would wipe the mark: put it back.
+    const keepMark = new MutationObserver(() => {
+      if (current && !current.classList.contains(SCANNER_FOCUSED_CLASS))
+        current.classList.add(SCANNER_FOCUSED_CLASS);
+    });
 
     const highlight = (el: HTMLElement | null) => {
       if (current && current !== el) current.classList.remove(SCANNER_FOCUSED_CLASS);
       current = el;
+      keepMark.disconnect();
       if (!el) return;
       el.classList.add(SCANNER_FOCUSED_CLASS);
+      keepMark.observe(el, { attributes: true, attributeFilter: ['class'] });
       el.focus();
       el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     };
 
     const step = () => {
-      const items = ordered();
-      if (items.length === 0) {
+      let { members, groups } = membersOf(level);
+      if (level !== null && (members.length === 0 || !groups.has(level))) {
+        // The group emptied or went away: go on with the outer level.
+        level = null;
+        ({ members, groups } = membersOf(null));
+      }
+      if (members.length === 0) {
         highlight(null);
         return;
       }
-      const at = items.findIndex((e) => e.ref.current === current);
-      highlight(items[(at + 1) % items.length].ref.current);
+      const at = members.findIndex((e) => e.ref.current === current);
+      if (level !== null && at === members.length - 1) {
+        // Past the group's last item the scan rests on the group itself, one level up.
+        const group = level;
+        level = groupOf(group, groups);
+        highlight(group);
+        return;
+      }
+      highlight(members[(at + 1) % members.length].ref.current);
     };
 
     const startTimer = () => {
@@ -159,6 +212,7 @@ export function Scanner({
     };
 
     const restart = () => {
+      level = null;
       highlight(null);
       // The board changes under the scan: wait for the new items, then begin at the first.
       restartTimer = setTimeout(() => {
@@ -174,10 +228,18 @@ export function Scanner({
         step();
         return;
       }
+      if (entry.group) {
+        level = current;
+        highlight(membersOf(level).members[0]?.ref.current ?? null);
+        startTimer();
+        return;
+      }
       const { onSelect, restartOnSelect } = entry.options.current;
       if (onSelect) onSelect();
       else current.click();
+      // The next step comes a whole delay after the selection.
       if (restartOnSelect) restart();
+      else startTimer();
     };
 
     const consume = (event: Event) => {
@@ -234,12 +296,14 @@ export function Scanner({
     // Items that appear while nothing is in focus (a grid laid out after measuring itself, a new
     // board that replaced the item in focus) are scanned from the first one.
     let pending: ReturnType<typeof setTimeout> | undefined;
-    const lost = () => current === null || !current.isConnected;
+    const lost = () =>
+      current === null || !current.isConnected || (level !== null && !level.isConnected);
     itemsChanged.current = () => {
       if (!lost() || pending !== undefined || restartTimer !== undefined) return;
       pending = setTimeout(() => {
         pending = undefined;
         if (lost()) {
+          level = null;
           highlight(null);
           step();
           startTimer();
@@ -263,16 +327,17 @@ export function Scanner({
       if (pending !== undefined) clearTimeout(pending);
       itemsChanged.current = null;
       highlight(null);
+      keepMark.disconnect();
     };
   }, [active, delay, strategy]);
 
   return <ScannerContext.Provider value={context}>{children}</ScannerContext.Provider>;
 }
 
-/** Makes the element one item of the surrounding scanner; does nothing outside a scanner. */
-export function useScannerItem(
+function useScannerEntry(
   ref: RefObject<HTMLElement | null>,
-  options: ScannerItemOptions = {},
+  options: ScannerItemOptions,
+  group: boolean,
 ): void {
   const scanner = useContext(ScannerContext);
   const optionsRef = useRef(options);
@@ -282,8 +347,44 @@ export function useScannerItem(
   const register = scanner?.register;
   useEffect(() => {
     if (!register) return undefined;
-    return register({ ref, options: optionsRef });
-  }, [register, ref]);
+    return register({ ref, options: optionsRef, group });
+  }, [register, ref, group]);
+}
+
+/** Makes the element one item of the surrounding scanner; does nothing outside a scanner. */
+export function useScannerItem(
+  ref: RefObject<HTMLElement | null>,
+  options: ScannerItemOptions = {},
+): void {
+  useScannerEntry(ref, options, false);
+}
+
+export interface ScannerGroupProps extends HTMLAttributes<HTMLDivElement> {
+  ref?: Ref<HTMLDivElement>;
+}
+
+/**
+ * A focus group of the surrounding scanner: an element whose scanner items are scanned only once
+ * the group itself is selected. While scanning runs it can take the focus, so assistive technology
+ * announces it by its role and label.
+ */
+export function ScannerGroup({ ref, children, ...rest }: ScannerGroupProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const { active } = useScanner();
+  useScannerEntry(own, {}, true);
+  const setRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      own.current = el;
+      if (typeof ref === 'function') ref(el);
+      else if (ref) ref.current = el;
+    },
+    [ref],
+  );
+  return (
+    <div role="group" tabIndex={active ? -1 : undefined} {...rest} ref={setRef}>
+      {children}
+    </div>
+  );
 }
 
 /** Whether scanning is on, for pieces that change their look or behaviour while it runs. */

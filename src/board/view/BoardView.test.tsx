@@ -170,6 +170,53 @@ describe('BoardView', () => {
   });
 });
 
+describe('scanning the board screen', () => {
+  const inFocus = () => {
+    const el = document.activeElement as HTMLElement;
+    expect(el).toHaveClass('Scanner__focused');
+    return el.matches('.Board__output')
+      ? 'output'
+      : (el.getAttribute('aria-label') ?? el.textContent);
+  };
+  const press = (key: string) => fireEvent.keyDown(window, { key });
+
+  test.each([
+    ['back enabled', false, ['output', 'Back', 'Deactivate scanner', 'Board', 'output']],
+    ['back disabled', true, ['output', 'Deactivate scanner', 'Board', 'output']],
+  ])(
+    '%s: the output bar, the bar buttons and the tile area in turn; the tile area scans its tiles',
+    async (_n, disableBackButton, cycle) => {
+      const onTileClick = vi.fn();
+      renderView({
+        scannerSettings: { active: true, strategy: 'manual' },
+        disableBackButton,
+        onTileClick,
+      });
+      await screen.findByRole('button', { name: 'one' });
+      const seen = [inFocus()];
+      for (let i = 1; i < cycle.length; i += 1) {
+        press(' ');
+        seen.push(inFocus());
+      }
+      expect(seen).toEqual(cycle);
+      for (let i = 0; i < 5 && inFocus() !== 'Board'; i += 1) press(' ');
+      press('Enter');
+      expect(inFocus()).toBe('one');
+      press('Enter');
+      expect(onTileClick).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 't1' }));
+    },
+  );
+
+  test("the bar button the scan rests on carries the bar's mark", async () => {
+    renderView({ scannerSettings: { active: true, strategy: 'manual' } });
+    await screen.findByRole('button', { name: 'one' });
+    press(' ');
+    expect(screen.getByRole('button', { name: 'Back' }).parentElement).toHaveClass(
+      'scanner__focused',
+    );
+  });
+});
+
 describe('NavigationButtons', () => {
   const names = (c: HTMLElement) =>
     [...c.querySelectorAll('.SideNavigationButton, .NavigationButton')].map((e) => e.className);

@@ -30,7 +30,7 @@ import type {
 } from '../../core/app/types';
 import { Grid, type LayoutItem } from '../grid';
 import { EditGridButtons, FixedGrid, type CellTarget, type GridDragItem } from '../fixed-grid';
-import { Scanner } from '../scanner';
+import { Scanner, ScannerGroup } from '../scanner';
 import { DEFAULT_COLUMNS_NUMBER, DEFAULT_ROWS_NUMBER, type Board, type Tile } from '../state/types';
 import BoardTile from './BoardTile';
 import boardMessages from './boardMessages';
@@ -41,7 +41,7 @@ import NavigationButtons from './NavigationButtons';
 import ScrollButtons from './ScrollButtons';
 import VoiceAlerts from './VoiceAlerts';
 import { Navbar } from '../navbar';
-import { Output } from '../output';
+import { OUTPUT_STRIP_ID, Output } from '../output';
 import './BoardView.css';
 
 export interface BoardViewProps {
@@ -260,11 +260,12 @@ export function BoardView(props: BoardViewProps) {
     >
       <div className={rootClasses.join(' ')}>
         {/* The board tours mount here once they are built. */}
-        <div
+        <ScannerGroup
           className={displaySettings.hideOutputActive ? 'Board__output hidden' : 'Board__output'}
+          aria-labelledby={OUTPUT_STRIP_ID}
         >
           <Output />
-        </div>
+        </ScannerGroup>
         <Navbar
           className="Board__navbar"
           disabled={disableBackButton || isSelecting || isSaving}
@@ -315,9 +316,10 @@ export function BoardView(props: BoardViewProps) {
               isNavigationButtonsOnTheSide={onTheSide}
             />
           )}
-          <div
+          <ScannerGroup
             id="BoardTilesContainer"
             className={tilesClasses.join(' ')}
+            aria-label={board.name}
             onKeyUp={handleBoardKeyUp}
             ref={boardContainerRef}
           >
@@ -358,7 +360,7 @@ export function BoardView(props: BoardViewProps) {
               onAddRemoveColumn={onAddRemoveColumn}
               moveColsButtonToLeft={bigScroll && onTheSide}
             />
-          </div>
+          </ScannerGroup>
           {bigScroll && (
             <ScrollButtons
               active={
