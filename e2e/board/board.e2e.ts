@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newPage, spoken, waitForPersisted } from '../harness/browser';
 import { seriousViolations as audit } from '../harness/axe';
+import { DEFAULT_NAVIGATION_SETTINGS } from '../../src/core/app/appReducer';
 import { outputLabels, passWelcome, tile } from './boardPage';
 
 let browser: Browser;
@@ -37,6 +38,49 @@ test('a plain tile is spoken and joins the output', async () => {
   await expect(outputLabels(page)).resolves.toEqual(['yes']);
   await page.context().close();
 });
+
+/**
+ * Records, for each speechSynthesis.speak, whether it ran inside a listener of the click (not in a
+ * later task or microtask) and how many items the output bar showed then: speech that waited for
+ * storage, the network or a redraw would come after the click, or after the bar had grown.
+ */
+const WATCH_SPEAK = `(() => {
+  window.__speakSeen = [];
+  const speak = speechSynthesis.speak.bind(speechSynthesis);
+  speechSynthesis.speak = (u) => {
+    const shown = document.querySelectorAll('.Board__output .SymbolOutput__value').length;
+    window.__speakSeen.push({ text: u.text, inClick: window.event?.type === 'click', shown });
+    speak(u);
+  };
+})()`;
+
+test.each([
+  ['a plain tile', 'yes', {}, [{ text: 'yes', inClick: true, shown: 0 }]],
+  [
+    'a folder with folders spoken',
+    'food',
+    { app: { navigationSettings: { ...DEFAULT_NAVIGATION_SETTINGS, vocalizeFolders: true } } },
+    [{ text: 'food', inClick: true, shown: 0 }],
+  ],
+])(
+  '%s: a finger press speaks within the click, before anything redraws',
+  async (_n, label, patch, seen) => {
+    const page = await openBoard(patch);
+    await page.evaluate(WATCH_SPEAK);
+    const box = (await tile(page, label).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The press focuses the tile first; what that sets going must not hold the click back.
+    await page.waitForTimeout(50);
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __speakSeen: unknown[] }).__speakSeen),
+      )
+      .toEqual(seen);
+    await page.context().close();
+  },
+);
 
 test('a folder opens its board and changes the address; browser Back returns', async () => {
   const page = await openBoard();
