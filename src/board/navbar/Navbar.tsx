@@ -8,7 +8,7 @@ import type { UserData } from '../../core/app/types';
 import { isDesktopApp, isIOS, isNativeApp } from '../../core/platform/shell';
 import FullScreenButton from '../../core/ui/FullScreenButton';
 import LabeledIconButton from '../../core/ui/LabeledIconButton';
-import outputMessages from '../output/Output.messages';
+import boardMessages from '../view/boardMessages';
 import { useScannerItem } from '../scanner';
 import type { Board } from '../state/types';
 import { isMobileDevice } from './device';
@@ -127,7 +127,7 @@ export function Navbar({
   const notifyCopy = (outcome: 'copied' | 'failed') =>
     showNotification(
       intl.formatMessage(
-        outcome === 'copied' ? outputMessages.copyMessage : outputMessages.failedToCopy,
+        outcome === 'copied' ? boardMessages.copyMessage : boardMessages.failedToCopy,
       ),
     );
   const boardToShare = () => getBoardToShare(board?.id);
@@ -135,7 +135,7 @@ export function Navbar({
 
   const onUserIconClick = () => {
     if (isLocked) {
-      showNotification(intl.formatMessage(outputMessages.userProfileLocked));
+      showNotification(intl.formatMessage(boardMessages.userProfileLocked));
       return;
     }
     void navigate(isSignedIn ? '/settings/people' : '/login-signup');
@@ -188,7 +188,7 @@ export function Navbar({
             <SettingsButton component={Link} to="/settings" />
             {BoardShare && (
               <BoardShare
-                label={intl.formatMessage(outputMessages.share)}
+                label={intl.formatMessage(boardMessages.share)}
                 isPublic={!!board?.isPublic}
                 isOwnBoard={!!board?.email && board.email === userData?.email}
                 isLogged={isSignedIn}

@@ -16,7 +16,7 @@ import { cancelSpeech, speak } from '../../core/speech/speechActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { changeLiveMode, clickOutput } from '../state/boardActions';
 import type { OutputItem } from '../state/types';
-import boardMessages from './Output.messages';
+import boardMessages from '../view/boardMessages';
 import {
   changeOutput,
   groupOutputByType,

@@ -13,7 +13,7 @@ import type { NavigationSettings } from '../../core/app/types';
 import { useScannerItem } from '../scanner';
 import type { OutputItem } from '../state/types';
 import { Symbol } from '../tile/Symbol';
-import boardMessages from './Output.messages';
+import boardMessages from '../view/boardMessages';
 import { BackspaceButton, ClearButton, RemoveButton } from './OutputButtons';
 import { PhraseShare } from './PhraseShare';
 import Scroll from './Scroll';

@@ -4,12 +4,10 @@ import { IntlContext } from 'react-intl';
 import { LABEL_POSITION_ABOVE, LABEL_POSITION_HIDDEN } from '../../core/app/constants';
 import { isNativeApp } from '../../core/platform/shell';
 import { getArasaacDB } from '../pictograms';
+import boardMessages from '../view/boardMessages';
 import './Symbol.css';
 
-export const writeAndSayMessage = {
-  id: 'kivora.components.Board.writeAndSay',
-  defaultMessage: 'Write and say',
-} as const;
+export const writeAndSayMessage = boardMessages.writeAndSay;
 
 export interface SymbolProps {
   label?: string;
@@ -102,7 +100,7 @@ export function Symbol({
   const labelEl = <div className="Symbol__label">{label}</div>;
   const placeholder = intl
     ? intl.formatMessage(writeAndSayMessage)
-    : writeAndSayMessage.defaultMessage;
+    : writeAndSayMessage.defaultText;
 
   const suppressEnter = (event: KeyboardEvent) => {
     if (event.key === 'Enter') event.preventDefault();

@@ -1,13 +1,16 @@
 import { defineMessages } from '../../core/language/messages';
+import navbarMessages from '../navbar/Navbar.messages';
 
 // The catalogues have no texts of their own for these buttons; these existing ones name them.
-export default defineMessages({
-  previousBoard: { id: 'kivora.components.BackButton.back', defaultMessage: 'Back' },
-  toRootBoard: {
-    id: 'kivora.components.CommunicatorDialog.rootBoard',
-    defaultMessage: 'Root Board',
-  },
-});
+export default {
+  previousBoard: navbarMessages.back,
+  ...defineMessages({
+    toRootBoard: {
+      id: 'kivora.components.CommunicatorDialog.rootBoard',
+      defaultMessage: 'Root Board',
+    },
+  }),
+};
 
 /** Names of the scroll buttons; no catalogue holds texts for them. */
 export const SCROLL_UP_LABEL = 'Scroll up';
