@@ -4,6 +4,7 @@ import { useIntl, type IntlShape } from 'react-intl';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams, type NavigateFunction } from 'react-router';
 import { deactivateScanner, disableTour } from '../../core/app/appActions';
+import { isMobileDevice } from '../../core/platform/device';
 import { history as appHistory } from '../../core/platform/history';
 import { hasNameAndEmail } from '../../core/app/selectors';
 import type { LiveHelp } from '../../core/app/types';
@@ -28,7 +29,6 @@ import {
 import type { Board, BoardState, OutputItem, Tile } from '../state/types';
 import { BoardView, type BoardViewProps } from '../view/BoardView';
 import boardMessages from '../view/boardMessages';
-import { isMobileDevice } from '../navbar';
 import { changeOutput, newLiveItem } from '../output';
 import { showScannerHint } from '../view/scannerHint';
 import { playAudio } from './playAudio';

@@ -5,13 +5,13 @@ import { useCallback, useRef, useState, type ComponentType, type ReactNode } fro
 import { useIntl } from 'react-intl';
 import { Link, useNavigate } from 'react-router';
 import type { UserData } from '../../core/app/types';
+import { isMobileDevice } from '../../core/platform/device';
 import { isDesktopApp, isIOS, isNativeApp } from '../../core/platform/shell';
 import FullScreenButton from '../../core/ui/FullScreenButton';
 import LabeledIconButton from '../../core/ui/LabeledIconButton';
 import boardMessages from '../view/boardMessages';
 import { useScannerItem } from '../scanner';
 import type { Board } from '../state/types';
-import { isMobileDevice } from './device';
 import { AnalyticsButton, HelpButton, SettingsButton } from './LinkButtons';
 import LockToggle from './LockToggle';
 import messages from './Navbar.messages';

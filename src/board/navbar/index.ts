@@ -10,4 +10,3 @@ export { LockToggle } from './LockToggle';
 export { UserIcon, UserIconView, initialsOf } from './UserIcon';
 export { HelpButton, SettingsButton, AnalyticsButton } from './LinkButtons';
 export { getBoardToShare, handleCopyLink } from './shareLink';
-export { isMobileDevice, isMobileUserAgent } from './device';

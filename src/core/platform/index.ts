@@ -26,3 +26,4 @@ export {
   type KeyboardEventHandlers,
 } from './native';
 export { history, createAppHistory, type AppHistory } from './history';
+export { isMobileDevice, isMobileUserAgent } from './device';
