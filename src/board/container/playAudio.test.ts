@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { MediaPlayer } from './oggPlayer';
-import { playAudio, type PlayAudioDeps } from './playAudio';
+import { playAudio, playRecordedSound, type PlayAudioDeps } from './playAudio';
 
 type Outcome = 'ends' | 'error event' | 'play rejects' | 'play throws';
 
@@ -59,5 +59,20 @@ describe('playAudio', () => {
     await playAudio(url, d);
     expect((used === 'ogg' ? ogg : audio).played).toEqual([url]);
     expect((used === 'ogg' ? audio : ogg).played).toEqual([]);
+  });
+
+  test.each([
+    ['while the Ogg player loads', 'loading'],
+    ['while the Ogg sound plays', 'playing'],
+  ])('stopping an Ogg sound %s silences it and settles', async (_n, when) => {
+    const { d, ogg } = deps(true);
+    const paused = vi.spyOn(ogg, 'pause');
+    const sound = playRecordedSound('https://x.example/a.ogg', d);
+    if (when === 'playing') await vi.waitFor(() => expect(ogg.played).toHaveLength(1));
+    sound.stop();
+    await expect(sound.done).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(ogg.played).toHaveLength(when === 'playing' ? 1 : 0);
+    expect(paused).toHaveBeenCalledTimes(when === 'playing' ? 1 : 0);
   });
 });

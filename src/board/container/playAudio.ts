@@ -1,5 +1,5 @@
 import { IS_IPAD_OS, IS_SAFARI } from '../../core/config/config';
-import { playAudio as playSound, type AudioFactory } from '../output/playAudio';
+import { playAudio as playSound, type AudioFactory, type PlayingSound } from '../output/playAudio';
 import { createOggPlayer, type MediaPlayer } from './oggPlayer';
 
 export interface PlayAudioDeps {
@@ -15,21 +15,44 @@ const defaultDeps: PlayAudioDeps = {
 };
 
 /**
- * Plays a tile's recorded sound; an Ogg sound on Safari and Apple touch devices goes through the
- * Ogg player. The promise settles when the sound has ended or could not be played (a failure counts
- * as the end and is not reported to the user); it never rejects.
+ * Plays a recorded sound of a tile or of the output bar; an Ogg sound on Safari and Apple touch
+ * devices goes through the Ogg player. `done` settles when the sound has ended, could not be played
+ * (a failure counts as the end and is not reported to the user) or was stopped; it never rejects.
+ * Stopping works the same whichever player plays, also while the Ogg player is still loading.
  */
-export function playAudio(url: string, deps: PlayAudioDeps = defaultDeps): Promise<void> {
+export function playRecordedSound(url: string, deps: PlayAudioDeps = defaultDeps): PlayingSound {
   const ogg = deps.needsOggPlayer && /\.ogg$/i.test(url);
-  if (!ogg) return playSound(url, deps.createAudio).done;
-  return deps.createOggPlayer().then(
-    (player) =>
-      playSound(url, (src) => {
+  if (!ogg) return playSound(url, deps.createAudio);
+  let stopped = false;
+  let playing: PlayingSound | undefined;
+  let settle: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  deps.createOggPlayer().then(
+    (player) => {
+      if (stopped) return;
+      playing = playSound(url, (src) => {
         player.src = src;
         return player;
-      }).done,
-    () => undefined,
+      });
+      void playing.done.then(settle);
+    },
+    () => settle(),
   );
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+      playing?.stop();
+      settle();
+    },
+  };
+}
+
+/** Plays a tile's recorded sound; settles when it ends, fails or is stopped, never rejects. */
+export function playAudio(url: string, deps: PlayAudioDeps = defaultDeps): Promise<void> {
+  return playRecordedSound(url, deps).done;
 }
 
 export default playAudio;

@@ -27,9 +27,8 @@ import {
   translateOutput,
 } from './changeOutput';
 import { copyWithNotice } from './clipboard';
-import { IS_IPAD_OS, IS_SAFARI } from '../../core/config/config';
-import { playAudio as playBoardSound } from '../container/playAudio';
-import { playAudio as playSound, type PlayingSound } from './playAudio';
+import { playRecordedSound } from '../container/playAudio';
+import type { PlayingSound } from './playAudio';
 import { SymbolOutput } from './SymbolOutput';
 
 export interface OutputProps {
@@ -59,14 +58,6 @@ function isComposing(event: KeyboardEvent | globalThis.KeyboardEvent): boolean {
 
 function isEnter(event: KeyboardEvent): boolean {
   return event.key === 'Enter' || event.keyCode === ENTER;
-}
-
-/** Ogg recordings need the board screen's Ogg player on Safari and Apple touch devices. */
-function defaultPlayer(src: string): PlayingSound {
-  if ((IS_SAFARI || IS_IPAD_OS) && /\.ogg$/i.test(src)) {
-    return { done: playBoardSound(src), stop: () => undefined };
-  }
-  return playSound(src);
 }
 
 /** Ctrl+Y, or Ctrl+Shift+Z: say the last word again. */
@@ -139,7 +130,7 @@ export function OutputContainer(props: OutputProps) {
         return;
       }
       const runs = groupOutputByType(latest.current.translatedOutput);
-      const player = latest.current.props.playAudio ?? defaultPlayer;
+      const player = latest.current.props.playAudio ?? ((src: string) => playRecordedSound(src));
       for (const run of runs) {
         if (playToken.current !== token) return;
         if (run.withSound) {
