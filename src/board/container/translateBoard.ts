@@ -28,6 +28,11 @@ export function translateTile(tile: Tile, catalogue: Readonly<MessageCatalogue>)
   return { ...tile, label: translateKey(catalogue, tile.labelKey, tile.label) };
 }
 
+/** The tiles to show: empty entries dropped, each label in the interface language. */
+function translateTiles(tiles: Tile[] | undefined, catalogue: Readonly<MessageCatalogue>): Tile[] {
+  return (tiles ?? []).filter((t): t is Tile => !!t).map((t) => translateTile(t, catalogue));
+}
+
 /** A copy of the board to show; the stored board is never changed by this. */
 export function translateBoard(
   board: Board | null | undefined,
@@ -37,9 +42,7 @@ export function translateBoard(
   return {
     ...board,
     name: translatedName(board, catalogue),
-    tiles: (board.tiles ?? [])
-      .filter((t): t is Tile => !!t)
-      .map((t) => translateTile(t, catalogue)),
+    tiles: translateTiles(board.tiles, catalogue),
   };
 }
 
@@ -56,9 +59,7 @@ export function createBoardTranslator() {
     if (board.tiles !== lastTiles || catalogue !== lastCatalogue) {
       lastTiles = board.tiles;
       lastCatalogue = catalogue;
-      lastOut = (board.tiles ?? [])
-        .filter((t): t is Tile => !!t)
-        .map((t) => translateTile(t, catalogue));
+      lastOut = translateTiles(board.tiles, catalogue);
     }
     return { ...board, name: translatedName(board, catalogue), tiles: lastOut };
   };
