@@ -4,12 +4,13 @@ import {
   appUrl,
   backendUrl,
   launchBrowser,
+  newContext,
+  newPage,
   patchPersisted,
   spoken,
   waitForPersisted,
 } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
-import { speechFakeScript } from '../harness/speech-fake';
 import { outputLabels, passWelcome, patchStoredSlices, tile } from '../board/boardPage';
 import { DEFAULT_NAVIGATION_SETTINGS } from '../../src/core/app/appReducer';
 import type { NavigationSettings } from '../../src/core/app/types';
@@ -35,15 +36,8 @@ interface OpenOptions {
 }
 
 async function openBoard({ nav = {}, userAgent, initScript, clipboard, board }: OpenOptions = {}) {
-  const context = await browser.newContext({
-    userAgent,
-    viewport: { width: 1280, height: 800 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await newContext(browser, { userAgent, initScript });
   if (clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await context.addInitScript(speechFakeScript());
-  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   await passWelcome(page, {
     app: { navigationSettings: { ...DEFAULT_NAVIGATION_SETTINGS, ...nav } },
@@ -257,12 +251,7 @@ describe('phrase improvement', () => {
 
   test("a signed-in user's phrase of two items is sent for improvement; one item sends nothing", async () => {
     const account = await freshAccount();
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 800 },
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript(speechFakeScript());
-    const page = await context.newPage();
+    const page = await newPage(browser);
     await page.goto(appUrl('/'));
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     const dialog = page.getByRole('dialog');
@@ -301,7 +290,7 @@ describe('phrase improvement', () => {
       page,
       (r) => (r.board as { improvedPhrase?: string }).improvedPhrase === improved,
     );
-    await context.close();
+    await page.context().close();
   });
 });
 

@@ -5,6 +5,7 @@ import { rootReducer } from '../../core/store/rootReducer';
 import { CHANGE_OUTPUT, CLICK_SYMBOL } from '../state/boardActions';
 import { BoardContainerView, type BoardContainerProps } from './BoardContainer';
 import { board, renderBoard } from './testHarness';
+import { giveElementsASize } from '../grid/testSize';
 
 const ttsSpeak = vi.hoisted(() => vi.fn());
 vi.mock('../../core/speech/tts', () => ({
@@ -17,18 +18,7 @@ const tile = (name: string) => screen.getByRole('button', { name });
 const settle = () => act(async () => {});
 
 beforeEach(() => {
-  // The free grid lays tiles out only once it has a size.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 1200,
-    height: 800,
-    top: 0,
-    left: 0,
-    right: 1200,
-    bottom: 800,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
+  giveElementsASize();
   ttsSpeak.mockClear();
 });
 afterEach(() => {

@@ -71,52 +71,28 @@ describe('Grid', () => {
 
   test('reports the overflow again when the tiles, the width or the setting change', () => {
     const setIsScroll = vi.fn();
-    const size = { width: 800, height: 300 };
-    const { rerender } = render(
-      <Grid cols={cols} size={size} isBigScrollBtns setIsScroll={setIsScroll}>
-        {tiles(16)}
-      </Grid>,
+    const grid = (n: number, width: number, isBigScrollBtns = true) => (
+      <Grid
+        cols={cols}
+        size={{ width, height: 300 }}
+        isBigScrollBtns={isBigScrollBtns}
+        setIsScroll={setIsScroll}
+      >
+        {tiles(n)}
+      </Grid>
     );
+    const { rerender } = render(grid(16, 800));
     expect(setIsScroll).toHaveBeenLastCalledWith(true, 4);
-    rerender(
-      <Grid cols={cols} size={size} isBigScrollBtns setIsScroll={setIsScroll}>
-        {tiles(15)}
-      </Grid>,
-    );
-    expect(setIsScroll).toHaveBeenLastCalledWith(false, 3);
-    rerender(
-      <Grid
-        cols={cols}
-        size={{ width: 1300, height: 300 }}
-        isBigScrollBtns
-        setIsScroll={setIsScroll}
-      >
-        {tiles(15)}
-      </Grid>,
-    );
-    expect(setIsScroll).toHaveBeenLastCalledWith(false, 3);
-    rerender(
-      <Grid
-        cols={cols}
-        size={{ width: 500, height: 300 }}
-        isBigScrollBtns
-        setIsScroll={setIsScroll}
-      >
-        {tiles(15)}
-      </Grid>,
-    );
-    expect(setIsScroll).toHaveBeenLastCalledWith(true, 5);
+    for (const [n, width, report] of [
+      [15, 800, [false, 3]],
+      [15, 1300, [false, 3]],
+      [15, 500, [true, 5]],
+    ] as const) {
+      rerender(grid(n, width));
+      expect(setIsScroll).toHaveBeenLastCalledWith(...report);
+    }
     setIsScroll.mockClear();
-    rerender(
-      <Grid
-        cols={cols}
-        size={{ width: 500, height: 300 }}
-        isBigScrollBtns={false}
-        setIsScroll={setIsScroll}
-      >
-        {tiles(30)}
-      </Grid>,
-    );
+    rerender(grid(30, 500, false));
     expect(setIsScroll).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,7 @@ import { BoardView, type BoardViewProps } from './BoardView';
 import { NavigationButtons } from './NavigationButtons';
 import { measureEdges, scrollStep } from './ScrollButtons';
 import { showScannerHint } from './scannerHint';
+import { giveElementsASize } from '../grid/testSize';
 
 const board = (extra: Partial<Board> = {}): Board => ({
   id: 'b1',
@@ -54,19 +55,7 @@ function renderView(props: Partial<BoardViewProps> = {}) {
   };
 }
 
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 1200,
-    height: 800,
-    top: 0,
-    left: 0,
-    right: 1200,
-    bottom: 800,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
-});
+beforeEach(() => giveElementsASize());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
