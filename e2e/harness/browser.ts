@@ -164,3 +164,29 @@ export async function backendControl(body: Record<string, unknown>): Promise<voi
   });
   if (!res.ok) throw new Error(`backend control failed: ${res.status}`);
 }
+
+let accountsMade = 0;
+
+/** An activated account of the caller's own, made through the stand-in's sign-up and activation. */
+export async function freshAccount(
+  prefix: string,
+  name: string,
+): Promise<{ name: string; email: string; password: string }> {
+  const email = `${prefix}-${process.pid}-${Date.now()}-${accountsMade++}@example.com`;
+  const account = { name, email, password: `${prefix}-password-1` };
+  const made = await fetch(backendUrl('/user'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...account, isTermsAccepted: true }),
+  });
+  if (made.status !== 200) throw new Error(`sign-up failed: ${made.status}`);
+  const mail = (await (await fetch(backendUrl('/__test/mail'))).json()) as Array<{
+    to: string;
+    token: string;
+  }>;
+  const sent = mail.filter((m) => m.to === email).pop();
+  if (!sent) throw new Error(`no activation mail for ${email}`);
+  const activated = await fetch(backendUrl(`/user/activate/${sent.token}`), { method: 'POST' });
+  if (activated.status !== 200) throw new Error(`activation failed: ${activated.status}`);
+  return account;
+}

@@ -9,6 +9,7 @@ import {
   patchPersisted,
   spoken,
   waitForPersisted,
+  freshAccount,
 } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
 import { outputLabels, passWelcome, patchStoredSlices, tile } from '../board/boardPage';
@@ -220,25 +221,6 @@ describe('navigation bar and lock', () => {
 });
 
 describe('phrase improvement', () => {
-  /** An activated account of this test's own, made through the stand-in's sign-up and activation. */
-  async function freshAccount() {
-    const email = `output-${process.pid}-${Date.now()}@example.com`;
-    const account = { name: 'Olga Output', email, password: 'output-password-1' };
-    const made = await fetch(backendUrl('/user'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...account, isTermsAccepted: true }),
-    });
-    expect(made.status).toBe(200);
-    const mail = (await (await fetch(backendUrl('/__test/mail'))).json()) as Array<{
-      to: string;
-      token: string;
-    }>;
-    const { token } = mail.filter((m) => m.to === email).pop()!;
-    await fetch(backendUrl(`/user/activate/${token}`), { method: 'POST' });
-    return account;
-  }
-
   async function improvementRequests(since: number) {
     const res = await fetch(backendUrl('/__test/requests?path=/gpt/edit&method=POST'));
     const list = (await res.json()) as Array<{
@@ -250,7 +232,7 @@ describe('phrase improvement', () => {
   }
 
   test("a signed-in user's phrase of two items is sent for improvement; one item sends nothing", async () => {
-    const account = await freshAccount();
+    const account = await freshAccount('output', 'Olga Output');
     const page = await newPage(browser);
     await page.goto(appUrl('/'));
     await page.getByRole('button', { name: 'Login', exact: true }).click();

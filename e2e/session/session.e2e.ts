@@ -9,6 +9,7 @@ import {
   newPage,
   readPersisted,
   waitForPersisted,
+  freshAccount,
 } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
 
@@ -41,26 +42,6 @@ async function requests(path: string, since: number, method?: string): Promise<L
   const q = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
   const list = (await (await fetch(backendUrl(`/__test/requests?${q}`))).json()) as Logged[];
   return list.filter((r) => r.at >= since);
-}
-
-let accounts = 0;
-/** An activated account of its own, made through the back end's sign-up and activation. */
-async function freshAccount(): Promise<{ name: string; email: string; password: string }> {
-  const email = `session-${process.pid}-${Date.now()}-${accounts++}@example.com`;
-  const account = { name: 'Sam Session', email, password: 'session-password-1' };
-  const made = await fetch(backendUrl('/user'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...account, isTermsAccepted: true }),
-  });
-  expect(made.status).toBe(200);
-  const mail = (await (await fetch(backendUrl('/__test/mail'))).json()) as Array<{
-    to: string;
-    token: string;
-  }>;
-  const { token } = mail.filter((m) => m.to === email).pop()!;
-  expect((await fetch(backendUrl(`/user/activate/${token}`), { method: 'POST' })).status).toBe(200);
-  return account;
 }
 
 async function openWelcome(): Promise<Page> {
@@ -138,7 +119,7 @@ test('an e-mail sign-in sends only the e-mail and password, fetches the missing 
 });
 
 test('the session survives a reload with the bearer token; a refused session signs out for good', async () => {
-  const account = await freshAccount();
+  const account = await freshAccount('session', 'Sam Session');
   const page = await openWelcome();
   // The first write of a new visitor's state may come after the welcome screen shows.
   const builtIn = boardIds(await waitForPersisted(page, (r) => boardIds(r).length > 0));
