@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   FAKE_VOICES,
   appUrl,
   launchBrowser,
   newPage,
+  patchPersisted,
   readPersisted,
   waitForPersisted,
 } from '../harness/browser';
@@ -18,40 +19,6 @@ afterAll(async () => {
 });
 
 type Speech = { voices: { voiceURI: string }[]; options: { lang: string; voiceURI?: string } };
-
-/** Rewrites one slice of a stored redux-persist entry. */
-async function seedSlice(
-  page: Page,
-  key: 'root' | 'language',
-  slice: string | null,
-  value: unknown,
-) {
-  await page.evaluate(
-    ({ key, slice, value }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kivora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('persist', 'readwrite').objectStore('persist');
-          const get = store.get(`persist:${key}`);
-          get.onsuccess = () => {
-            const outer = JSON.parse(get.result as string) as Record<string, string>;
-            if (slice === null) Object.assign(outer, value as Record<string, string>);
-            else outer[slice] = JSON.stringify(value);
-            const put = store.put(JSON.stringify(outer), `persist:${key}`);
-            put.onsuccess = () => {
-              db.close();
-              resolve();
-            };
-            put.onerror = () => reject(put.error);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    { key, slice, value },
-  );
-}
 
 test('a stored language without a voice gives way to en-US and its first voice', async () => {
   // A French browser with voices in English, German, Arabic and Spanish only.
@@ -69,14 +36,10 @@ test('a stored language without a voice gives way to en-US and its first voice',
     .poll(async () => (await readPersisted(page, 'language'))?.langs, { timeout: 5000 })
     .toHaveLength(5);
 
-  await seedSlice(page, 'root', 'speech', {
-    ...speech,
-    options: { ...speech.options, lang: 'fr-FR', voiceURI: 'empty voices' },
+  await patchPersisted(page, 'root', {
+    speech: { options: { ...speech.options, lang: 'fr-FR', voiceURI: 'empty voices' } },
   });
-  await seedSlice(page, 'language', null, {
-    lang: JSON.stringify('fr-FR'),
-    langs: JSON.stringify(['fr-FR']),
-  });
+  await patchPersisted(page, 'language', { lang: 'fr-FR', langs: ['fr-FR'] });
   await page.reload();
 
   const root = await waitForPersisted(

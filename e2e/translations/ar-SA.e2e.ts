@@ -2,13 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import {
-  appUrl,
-  launchBrowser,
-  newPage,
-  readPersisted,
-  waitForPersisted,
-} from '../harness/browser';
+import { appUrl, launchBrowser, newPage, waitForPersisted } from '../harness/browser';
+import { startIn } from './readsIn';
 
 // The built catalogue, as the app serves it.
 const ar = JSON.parse(
@@ -36,44 +31,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Stores ar-SA in the language slice of a profile that has started once, as the app stores it. */
-async function storeArabic(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open('kivora');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('persist', 'readwrite').objectStore('persist');
-          const get = store.get('persist:language');
-          get.onerror = () => fail(get.error);
-          get.onsuccess = () => {
-            const outer = JSON.parse(get.result as string) as Record<string, string>;
-            outer.lang = JSON.stringify('ar-SA');
-            outer.dir = JSON.stringify('rtl');
-            const put = store.put(JSON.stringify(outer), 'persist:language');
-            put.onerror = () => fail(put.error);
-            put.onsuccess = () => {
-              db.close();
-              done();
-            };
-          };
-        };
-      }),
-  );
-}
-
 /** A fresh profile with the interface in Arabic, on the welcome screen. */
 async function arabicProfile(): Promise<Page> {
   const page = await newPage(browser);
-  await page.goto(appUrl('/'));
-  await page.waitForSelector('#root > *');
-  for (let i = 0; i < 50 && !(await readPersisted(page, 'language')); i++)
-    await page.waitForTimeout(100);
-  await storeArabic(page);
-  await page.reload();
-  await page.waitForFunction(() => document.documentElement.lang === 'ar-SA');
+  await startIn(page, 'ar-SA', 'rtl');
   return page;
 }
 

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { appUrl, readPersisted, waitForPersisted } from '../harness/browser';
+import { appUrl, patchPersisted, readPersisted, waitForPersisted } from '../harness/browser';
 
 export type Catalogue = Record<string, string>;
 
@@ -58,42 +58,13 @@ export async function untranslated(page: Page, foreign: Map<string, string>): Pr
     .map((t) => `${foreign.get(t)}: ${t}`);
 }
 
-/** Stores a language and its direction in the language slice, as the app stores them. */
-export async function storeLanguage(page: Page, lang: string, dir: 'ltr' | 'rtl'): Promise<void> {
-  await page.evaluate(
-    ({ lang, dir }) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open('kivora');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('persist', 'readwrite').objectStore('persist');
-          const get = store.get('persist:language');
-          get.onerror = () => fail(get.error);
-          get.onsuccess = () => {
-            const outer = JSON.parse(get.result as string) as Record<string, string>;
-            outer.lang = JSON.stringify(lang);
-            outer.dir = JSON.stringify(dir);
-            const put = store.put(JSON.stringify(outer), 'persist:language');
-            put.onerror = () => fail(put.error);
-            put.onsuccess = () => {
-              db.close();
-              done();
-            };
-          };
-        };
-      }),
-    { lang, dir },
-  );
-}
-
 /** A fresh profile with the language chosen, reloaded so that the app starts in it. */
 export async function startIn(page: Page, lang: string, dir: 'ltr' | 'rtl'): Promise<void> {
   await page.goto(appUrl('/'));
   await page.waitForSelector('#root > *');
   for (let i = 0; i < 50 && !(await readPersisted(page, 'language')); i++)
     await page.waitForTimeout(100);
-  await storeLanguage(page, lang, dir);
+  await patchPersisted(page, 'language', { lang, dir });
   await page.reload();
   await page.waitForFunction((l) => document.documentElement.lang === l, lang, { timeout: 15_000 });
 }
