@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { catalogueFiles } from './scripts/catalogues/vitePlugin';
 import { mulberrySymbols } from './scripts/symbols/copySymbols';
-import { offlineCachePlugin, pageHeadPlugin } from './src/core/root/build/shellPlugins';
+import { offlineCachePlugin, pageHeadPlugin } from './src/app/root/build/shellPlugins';
 
 export default defineConfig({
   plugins: [react(), catalogueFiles(), mulberrySymbols(), pageHeadPlugin(process.env), ...offlineCachePlugin()],

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { initNativePlugins, onDeviceReady } from './core/platform';
-import Root from './core/root/Root';
-import { closeRestoredOverlays } from './core/root/restoreClosed';
-import { bootstrapStore } from './core/store/bootstrap';
-import { startSession } from './core/session/startSession';
+import Root from './app/root/Root';
+import { closeRestoredOverlays } from './app/root/restoreClosed';
+import { bootstrapStore } from './app/store/bootstrap';
+import { startSession } from './app/session/startSession';
 import { describeError } from './core/api/errors';
 
 // The shell may fire its ready event while the state is still being restored.

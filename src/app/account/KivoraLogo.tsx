@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isNativeApp } from '../platform/shell';
+import { isNativeApp } from '../../core/platform/shell';
 import './account.css';
 
 export const LOGO_ENTER_MS = 5000;

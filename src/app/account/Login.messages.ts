@@ -1,4 +1,4 @@
-import { defineMessages } from '../language/messages';
+import { defineMessages } from '../../core/language/messages';
 
 export default defineMessages({
   loginToKivora: { id: 'kivora.components.Login.loginToKivora', defaultMessage: 'Login to Kivora' },

@@ -8,14 +8,14 @@ import { useFormik } from 'formik';
 import { useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
-import LoadingIcon from '../ui/LoadingIcon';
+import LoadingIcon from '../../core/ui/LoadingIcon';
 import type { AppDispatch } from '../store/store';
 import { login, type AccountFailure } from '../session/sessionActions';
 import { loginSchema, StatusLine, type RequestStatus } from './forms';
 import type { DialogWithKeyboardStyle } from './keyboardStyle';
 import messages from './Login.messages';
 import './account.css';
-import { useMountedRef } from '../ui/useMountedRef';
+import { useMountedRef } from '../../core/ui/useMountedRef';
 
 export interface LoginProps {
   isDialogOpen: boolean;

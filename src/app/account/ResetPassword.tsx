@@ -11,12 +11,12 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../store/store';
 import type { AccountFailure } from '../session/sessionActions';
-import LoadingIcon from '../ui/LoadingIcon';
+import LoadingIcon from '../../core/ui/LoadingIcon';
 import { resetSchema, StatusLine, type RequestStatus } from './forms';
 import { forgot } from './resetPasswordActions';
 import messages from './ResetPassword.messages';
 import './account.css';
-import { useMountedRef } from '../ui/useMountedRef';
+import { useMountedRef } from '../../core/ui/useMountedRef';
 
 export interface ResetPasswordProps {
   isDialogOpen: boolean;

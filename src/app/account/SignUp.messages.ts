@@ -1,4 +1,4 @@
-import { defineMessages } from '../language/messages';
+import { defineMessages } from '../../core/language/messages';
 
 export default defineMessages({
   signUp: { id: 'kivora.components.SignUp.signUp', defaultMessage: 'Sign Up' },

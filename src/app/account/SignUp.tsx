@@ -9,17 +9,17 @@ import TextField from '@mui/material/TextField';
 import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { API } from '../api/api';
-import { describeError } from '../api/errors';
-import { isRecord } from '../app/userData';
+import { API } from '../../core/api/api';
+import { describeError } from '../../core/api/errors';
+import { isRecord } from '../../core/app/userData';
 import { toAccountFailure } from '../session/sessionActions';
-import LoadingIcon from '../ui/LoadingIcon';
+import LoadingIcon from '../../core/ui/LoadingIcon';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './accountLinks';
 import { signUpSchema, StatusLine, type RequestStatus } from './forms';
 import type { DialogWithKeyboardStyle } from './keyboardStyle';
 import messages from './SignUp.messages';
 import './account.css';
-import { useMountedRef } from '../ui/useMountedRef';
+import { useMountedRef } from '../../core/ui/useMountedRef';
 
 export interface SignUpProps {
   isDialogOpen: boolean;

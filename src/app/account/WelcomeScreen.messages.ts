@@ -1,4 +1,4 @@
-import { defineMessages } from '../language/messages';
+import { defineMessages } from '../../core/language/messages';
 
 export default defineMessages({
   login: { id: 'kivora.components.WelcomeScreen.login', defaultMessage: 'Login' },

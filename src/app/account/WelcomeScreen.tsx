@@ -6,10 +6,10 @@ import GoogleIcon from '@mui/icons-material/Google';
 import { useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
-import { finishFirstVisit } from '../app/appActions';
-import { isAndroid, isDesktopApp, isIOS } from '../platform/shell';
-import { manageKeyboardEvents } from '../platform/native';
-import LabeledIconButton from '../ui/LabeledIconButton';
+import { finishFirstVisit } from '../../core/app/appActions';
+import { isAndroid, isDesktopApp, isIOS } from '../../core/platform/shell';
+import { manageKeyboardEvents } from '../../core/platform/native';
+import LabeledIconButton from '../../core/ui/LabeledIconButton';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './accountLinks';
 import KivoraLogo from './KivoraLogo';
 import {

@@ -10,9 +10,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { LoggedRequest } from '../../../backend/context';
 import { SEED_ACCOUNTS } from '../../../backend/fixture';
 import { startBackend, type RunningBackend } from '../../../backend/server';
-import { API } from '../api/api';
-import { API_URL } from '../config/config';
-import { installShellFake, type ShellPlatform } from '../platform/shell';
+import { API } from '../../core/api/api';
+import { API_URL } from '../../core/config/config';
+import { installShellFake, type ShellPlatform } from '../../core/platform/shell';
 import { rootReducer } from '../store/rootReducer';
 import { updateDialogStyle } from './keyboardStyle';
 import {

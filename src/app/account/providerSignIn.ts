@@ -1,7 +1,7 @@
-import { API_URL, GOOGLE_WEB_CLIENT_ID } from '../config/config';
-import { describeError } from '../api/errors';
-import { isAndroid, isIOS } from '../platform/shell';
-import { appServicesPlugin, appleSignInPlugin, facebookPlugin } from '../session/shellAccount';
+import { API_URL, GOOGLE_WEB_CLIENT_ID } from '../../core/config/config';
+import { describeError } from '../../core/api/errors';
+import { isAndroid, isIOS } from '../../core/platform/shell';
+import { appServicesPlugin, appleSignInPlugin, facebookPlugin } from '../../core/session/shellAccount';
 
 /**
  * A provider sign-in started by this app leaves a one-time mark in the tab's session storage;

@@ -1,8 +1,8 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { API } from '../api/api';
-import type { AccountAnswer } from '../api/types';
-import { describeError } from '../api/errors';
+import { API } from '../../core/api/api';
+import type { AccountAnswer } from '../../core/api/types';
+import { describeError } from '../../core/api/errors';
 import { CONNECTION_ERROR_MESSAGE, toAccountFailure } from '../session/sessionActions';
 
 // No slice changes on these; they mark the request's course.

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
-import Notifications from '../notifications/Notifications';
-import LoginRequiredModal from '../session/LoginRequiredModal';
+import Notifications from '../../core/notifications/Notifications';
+import LoginRequiredModal from '../../core/session/LoginRequiredModal';
 import AppRoutes from './routes';
 import { reloadToNewVersion } from './serviceWorker';
-import type { TextDirection } from './themes';
+import type { TextDirection } from '../../core/theme/themes';
 
 export interface AppProps {
   dir: TextDirection;

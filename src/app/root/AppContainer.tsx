@@ -6,16 +6,16 @@ import {
   updateLoggedUserLocation,
   updateUnloggedUserLocation,
   updateUserDataFromAPI,
-} from '../app/appActions';
-import { isFirstVisit as selectFirstVisit, isLogged as selectLogged } from '../app/selectors';
-import { showNotification } from '../notifications/notificationActions';
+} from '../../core/app/appActions';
+import { isFirstVisit as selectFirstVisit, isLogged as selectLogged } from '../../core/app/selectors';
+import { showNotification } from '../../core/notifications/notificationActions';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/store';
 import App from './App';
 import messages from './App.messages';
 import { reportStartToShellAnalytics } from './analyticsStartup';
-import { displayClassName } from './displayClasses';
-import { selectDir, selectIsDownloadingLang, selectLang } from './rootSelectors';
+import { displayClassName } from '../../core/theme/displayClasses';
+import { selectDir, selectIsDownloadingLang, selectLang } from '../../core/theme/rootSelectors';
 import { registerServiceWorker } from './serviceWorker';
 import { refreshUserAtStart } from './userStartup';
 

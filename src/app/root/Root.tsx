@@ -1,13 +1,13 @@
 import { StrictMode, useState } from 'react';
 import { Provider } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
-import LanguageProvider from '../language/LanguageProvider';
-import { createLanguageGate } from '../language/languageGate';
-import { history } from '../platform/history';
-import { SpeechProvider } from '../speech/SpeechProvider';
+import LanguageProvider from '../../core/language/LanguageProvider';
+import { createLanguageGate } from '../../core/language/languageGate';
+import { history } from '../../core/platform/history';
+import { SpeechProvider } from '../../core/speech/SpeechProvider';
 import type { AppStore } from '../store/store';
 import AppContainer from './AppContainer';
-import ThemeProvider from './ThemeProvider';
+import ThemeProvider from '../../core/theme/ThemeProvider';
 
 type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];
 

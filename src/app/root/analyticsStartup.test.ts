@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { installShellFake, type ShellPlatform } from '../platform';
+import { installShellFake, type ShellPlatform } from '../../core/platform';
 import { reportStartToShellAnalytics } from './analyticsStartup';
 
 afterEach(() => installShellFake(undefined));

@@ -1,5 +1,5 @@
-import { isDesktopApp, isNativeApp, shell } from '../platform';
-import { describeError } from '../api/errors';
+import { isDesktopApp, isNativeApp, shell } from '../../core/platform';
+import { describeError } from '../../core/api/errors';
 
 /** On phones (not the desktop shell): the signed-in user's id, then a page view, to the shell's analytics. */
 export async function reportStartToShellAnalytics(userId: string | undefined): Promise<void> {

@@ -1,5 +1,5 @@
-import { hideNotification } from '../notifications/notificationActions';
-import { hideLoginRequired } from '../session/modalsReducer';
+import { hideNotification } from '../../core/notifications/notificationActions';
+import { hideLoginRequired } from '../../core/session/modalsReducer';
 
 /**
  * A notification or the login-required dialog that was open when the app closed must not greet

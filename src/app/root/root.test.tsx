@@ -7,11 +7,11 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../store/rootReducer';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { buildCsp, originOf } from './build/contentSecurityPolicy';
-import { displayClassName } from './displayClasses';
+import { displayClassName } from '../../core/theme/displayClasses';
 import AppRoutes, { type RouteFlags } from './routes';
 import { hostIsLocal } from './serviceWorker';
-import { buildThemes, fontFamilyFor } from './themes';
-import { styleCacheFor } from './RtlStylesProvider';
+import { buildThemes, fontFamilyFor } from '../../core/theme/themes';
+import { styleCacheFor } from '../../core/theme/RtlStylesProvider';
 import { refreshUserAtStart } from './userStartup';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
-import LoadingIcon from '../ui/LoadingIcon';
+import LoadingIcon from '../../core/ui/LoadingIcon';
 import BoardContainer from '../../board/container';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
 import WelcomeScreen from '../account/WelcomeScreen';

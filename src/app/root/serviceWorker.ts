@@ -1,4 +1,4 @@
-import { describeError } from '../api/errors';
+import { describeError } from '../../core/api/errors';
 
 /** Handlers of the offline cache: a new version was cached, or the app was cached the first time. */
 export interface ServiceWorkerHandlers {

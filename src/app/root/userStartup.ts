@@ -1,4 +1,4 @@
-import { describeError } from '../api/errors';
+import { describeError } from '../../core/api/errors';
 
 /** The app slice's start-up requests; each never rejects by contract, but a failure is caught anyway. */
 export interface UserStartupActions<T> {

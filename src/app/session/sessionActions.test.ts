@@ -4,14 +4,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { LoggedRequest } from '../../../backend/context';
 import { NATIVE_PROVIDER_TOKENS, SEED_ACCOUNTS, SEED_IDS } from '../../../backend/fixture';
 import { startBackend, type RunningBackend } from '../../../backend/server';
-import { API } from '../api/api';
+import { API } from '../../core/api/api';
 import { ADD_BOARDS } from '../../board/state/boardActions';
-import { DEFAULT_COMMUNICATOR_ID } from '../util/ids';
-import { EMPTY_VOICES } from '../language/tags';
+import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
+import { EMPTY_VOICES } from '../../core/language/tags';
 import { rootReducer, type RootState } from '../store/rootReducer';
-import type { Voice } from '../speech/types';
-import { LOGIN_SUCCESS, LOGOUT, type LoginData } from './actionTypes';
-import { installShellFake } from '../platform/shell';
+import type { Voice } from '../../core/speech/types';
+import { LOGIN_SUCCESS, LOGOUT, type LoginData } from '../../core/session/actionTypes';
+import { installShellFake } from '../../core/platform/shell';
 import {
   CONNECTION_ERROR_MESSAGE,
   login,
@@ -20,7 +20,7 @@ import {
   showLoginRequired,
 } from './sessionActions';
 
-vi.mock('../platform/history', async () => {
+vi.mock('../../core/platform/history', async () => {
   const { createMemoryHistory } = await import('history');
   return { history: createMemoryHistory() };
 });

@@ -1,27 +1,27 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { API } from '../api/api';
-import { describeError } from '../api/errors';
+import { API } from '../../core/api/api';
+import { describeError } from '../../core/api/errors';
 import {
   disableTour,
   enableAllTours,
   setUnloggedUserLocation,
   updateNavigationSettingsAction,
   updateUnloggedUserLocation,
-} from '../app/appActions';
-import { isRecord, pickUserData } from '../app/userData';
-import { EMPTY_VOICES, getVoiceURI, normalizeVoiceLang } from '../language/tags';
-import { changePitch, changeRate, changeVoice } from '../speech/speechActions';
+} from '../../core/app/appActions';
+import { isRecord, pickUserData } from '../../core/app/userData';
+import { EMPTY_VOICES, getVoiceURI, normalizeVoiceLang } from '../../core/language/tags';
+import { changePitch, changeRate, changeVoice } from '../../core/speech/speechActions';
 import type { RootState } from '../store/rootReducer';
 import { addBoards } from '../../board/state/boardActions';
 import type { Board } from '../../board/state/types';
 import { getActiveCommunicator } from '../../library/communicator/selectors';
 import type { Communicator } from '../../library/communicator/types';
-import { LOGIN_SUCCESS, LOGOUT, type LoginData } from './actionTypes';
-import { setShellAnalyticsUser } from './shellAccount';
+import { LOGIN_SUCCESS, LOGOUT, type LoginData } from '../../core/session/actionTypes';
+import { setShellAnalyticsUser } from '../../core/session/shellAccount';
 
-export { shellSignOut } from './shellAccount';
-export { showLoginRequired, hideLoginRequired } from './modalsReducer';
+export { shellSignOut } from '../../core/session/shellAccount';
+export { showLoginRequired, hideLoginRequired } from '../../core/session/modalsReducer';
 
 export const CONNECTION_ERROR_MESSAGE = 'Unable to contact server. Try in a moment';
 

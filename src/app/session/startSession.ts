@@ -1,5 +1,5 @@
-import { configureApi } from '../api/api';
-import { history } from '../platform/history';
+import { configureApi } from '../../core/api/api';
+import { history } from '../../core/platform/history';
 import { getStore } from '../store/store';
 import { logout, shellSignOut } from './sessionActions';
 

@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { persistEngine, type KeyValueStorage } from './persistStorage';
+import { persistEngine, type KeyValueStorage } from '../../core/store/persistStorage';
 import {
   configureStore,
   LANGUAGE_KEY,
@@ -8,7 +8,7 @@ import {
   type AppStore,
   type StoreOptions,
 } from './store';
-import { platformVault, readStoredToken } from './tokenVault';
+import { platformVault, readStoredToken } from '../../core/store/tokenVault';
 
 /**
  * The engine with the stored state's reads already under way, so the first screen does not wait

@@ -1,12 +1,12 @@
 import { combineReducers } from 'redux';
-import { appReducer } from '../app/appReducer';
-import { scannerReducer } from '../app/scannerReducer';
-import { languageReducer } from '../language/languageReducer';
-import { speechReducer } from '../speech/speechReducer';
+import { appReducer } from '../../core/app/appReducer';
+import { scannerReducer } from '../../core/app/scannerReducer';
+import { languageReducer } from '../../core/language/languageReducer';
+import { speechReducer } from '../../core/speech/speechReducer';
 import { boardReducer } from '../../board/state/boardReducer';
 import { communicatorReducer } from '../../library/communicator/communicatorReducer';
-import { notificationReducer } from '../notifications/notificationReducer';
-import { modalsReducer } from '../session/modalsReducer';
+import { notificationReducer } from '../../core/notifications/notificationReducer';
+import { modalsReducer } from '../../core/session/modalsReducer';
 
 /** The eight slices of the state tree, each owned by its own module. */
 export const sliceReducers = {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { LOGIN_SUCCESS, LOGOUT } from '../session/actionTypes';
+import { LOGIN_SUCCESS, LOGOUT } from '../../core/session/actionTypes';
 import { bootstrapStore } from './bootstrap';
 import { getStore } from './store';
-import { persistEngine, type KeyValueStorage } from './persistStorage';
-import { createShellVault, createWebVault, readStoredToken, type TokenVault } from './tokenVault';
-import { installShellFake } from '../platform/shell';
-import { createShellFake } from '../platform/shellFake';
-import type { EventDelivery } from './eventDelivery';
-import { STORAGE_WRITE_FAILED_MESSAGE } from './writeFailure';
+import { persistEngine, type KeyValueStorage } from '../../core/store/persistStorage';
+import { createShellVault, createWebVault, readStoredToken, type TokenVault } from '../../core/store/tokenVault';
+import { installShellFake } from '../../core/platform/shell';
+import { createShellFake } from '../../core/platform/shellFake';
+import type { EventDelivery } from '../../core/store/eventDelivery';
+import { STORAGE_WRITE_FAILED_MESSAGE } from '../../core/store/writeFailure';
 
 // The language slice as its module will hold it: langsFetched must never be stored.
-vi.mock('../language/languageReducer', () => ({
+vi.mock('../../core/language/languageReducer', () => ({
   languageReducer: (state = { lang: 'en-US', langsFetched: false }, action: { type: string }) =>
     action.type === 'test/FETCHED' ? { ...state, langsFetched: true } : state,
 }));

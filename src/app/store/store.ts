@@ -11,14 +11,14 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 // The ES build: the production bundle reads the CommonJS one's default export as the module object.
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { sliceReducers, type RootState } from './rootReducer';
-import { createGuardedStorage, persistEngine, type KeyValueStorage } from './persistStorage';
-import { makeFieldsCheck, makeStateCheck } from './stateCheck';
+import { createGuardedStorage, persistEngine, type KeyValueStorage } from '../../core/store/persistStorage';
+import { makeFieldsCheck, makeStateCheck } from '../../core/store/stateCheck';
 import { createRootMigrate, ROOT_PERSIST_VERSION } from './migrations';
-import { createTokenTransform, syncTokenToVault } from './tokenPersistence';
-import { platformVault, type TokenVault } from './tokenVault';
-import { createUsageEventsMiddleware } from './usageEvents';
-import { createEventDelivery, createIdbEventQueue, type EventDelivery } from './eventDelivery';
-import { createWriteFailureReporter } from './writeFailure';
+import { createTokenTransform, syncTokenToVault } from '../../core/store/tokenPersistence';
+import { platformVault, type TokenVault } from '../../core/store/tokenVault';
+import { createUsageEventsMiddleware } from '../../core/store/usageEvents';
+import { createEventDelivery, createIdbEventQueue, type EventDelivery } from '../../core/store/eventDelivery';
+import { createWriteFailureReporter } from '../../core/store/writeFailure';
 import { loadFixedSetBoards } from './fixedSet';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

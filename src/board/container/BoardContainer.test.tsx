@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createIntl } from 'react-intl';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { CHANGE_OUTPUT, CLICK_SYMBOL } from '../state/boardActions';
 import { BoardContainerView, type BoardContainerProps } from './BoardContainer';
 import { board, renderBoard } from './testHarness';

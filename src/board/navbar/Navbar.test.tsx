@@ -7,7 +7,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { UserData } from '../../core/app/types';
 import { createShellFake } from '../../core/platform/shellFake';
 import { installShellFake, type ShellPlatform } from '../../core/platform/shell';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import type { Board } from '../state/types';
 import { Navbar, type BoardShareProps, type NavbarProps } from './Navbar';
 import { getBoardToShare } from './shareLink';

@@ -2,7 +2,7 @@ import { applyMiddleware, createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { API } from '../../core/api/api';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
 import { CHANGE_IMPROVED_PHRASE, CHANGE_OUTPUT } from '../state/boardActions';
 import type { OutputItem } from '../state/types';
 import {

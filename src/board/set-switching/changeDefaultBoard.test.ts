@@ -3,7 +3,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { API } from '../../core/api/api';
 import { history } from '../../core/platform/history';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
 import { getActiveCommunicator } from '../../library/communicator/selectors';
 import type { Communicator } from '../../library/communicator/types';

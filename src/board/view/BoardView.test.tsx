@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import type { Board } from '../state/types';
 import { BoardView, type BoardViewProps } from './BoardView';
 import { NavigationButtons } from './NavigationButtons';

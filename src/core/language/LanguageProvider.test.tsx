@@ -4,7 +4,7 @@ import { FormattedMessage } from 'react-intl';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import {
   LanguageProvider,
   LanguageProviderContainer,

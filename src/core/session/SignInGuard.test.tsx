@@ -7,7 +7,7 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, expect, test } from 'vitest';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
 import LoginRequiredModal from './LoginRequiredModal';
 import SignInGuard from './SignInGuard';
 

@@ -1,7 +1,7 @@
 import { applyMiddleware, createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { describe, expect, test } from 'vitest';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
 import {
   addBoardCommunicator,

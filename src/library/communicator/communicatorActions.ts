@@ -4,7 +4,7 @@ import { API } from '../../core/api/api';
 import { describeError } from '../../core/api/errors';
 import { hasNameAndEmail } from '../../core/app/selectors';
 import { history } from '../../core/platform/history';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { DEFAULT_COMMUNICATOR_ID, isLocalCommunicatorId, newShortId } from '../../core/util/ids';
 import { pathSegment } from '../../core/util/paths';
 import { switchBoard } from '../../board/state/boardActions';

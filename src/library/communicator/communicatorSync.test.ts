@@ -8,7 +8,7 @@ import { startBackend, type RunningBackend } from '../../../backend/server';
 import { API, AUTH_REQUIRED_MESSAGE } from '../../core/api/api';
 import { history } from '../../core/platform/history';
 import { LOGOUT } from '../../core/session/actionTypes';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
 import { addBoards } from '../../board/state/boardActions';
 import { changeDefaultBoard } from '../../board/set-switching/changeDefaultBoard';
