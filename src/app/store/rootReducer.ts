@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import type { RootState } from '../../core/store/state';
 import { appReducer } from '../../core/app/appReducer';
 import { scannerReducer } from '../../core/app/scannerReducer';
 import { languageReducer } from '../../core/language/languageReducer';
@@ -22,4 +23,10 @@ export const sliceReducers = {
 
 export const rootReducer = combineReducers(sliceReducers);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type { RootState } from '../../core/store/state';
+
+// The tree made here and the one the layers declare must be the same, both ways.
+type Made = ReturnType<typeof rootReducer>;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const sameTree: Same<Made, RootState> = true;
+void sameTree;

@@ -1,28 +1,30 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  createStore,
-  type Action,
-  type Store,
-  type UnknownAction,
-} from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { applyMiddleware, combineReducers, createStore, type Action } from 'redux';
+import { thunk } from 'redux-thunk';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 // The ES build: the production bundle reads the CommonJS one's default export as the module object.
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import { sliceReducers, type RootState } from './rootReducer';
-import { createGuardedStorage, persistEngine, type KeyValueStorage } from '../../core/store/persistStorage';
+import { sliceReducers } from './rootReducer';
+import { registerStore, type AppStore, type RootState } from '../../core/store/state';
+import {
+  createGuardedStorage,
+  persistEngine,
+  type KeyValueStorage,
+} from '../../core/store/persistStorage';
 import { makeFieldsCheck, makeStateCheck } from '../../core/store/stateCheck';
 import { createRootMigrate, ROOT_PERSIST_VERSION } from './migrations';
 import { createTokenTransform, syncTokenToVault } from '../../core/store/tokenPersistence';
 import { platformVault, type TokenVault } from '../../core/store/tokenVault';
 import { createUsageEventsMiddleware } from '../../core/store/usageEvents';
-import { createEventDelivery, createIdbEventQueue, type EventDelivery } from '../../core/store/eventDelivery';
+import {
+  createEventDelivery,
+  createIdbEventQueue,
+  type EventDelivery,
+} from '../../core/store/eventDelivery';
 import { createWriteFailureReporter } from '../../core/store/writeFailure';
 import { loadFixedSetBoards } from './fixedSet';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppStore = Store<RootState> & { dispatch: AppDispatch };
+export type { AppDispatch, AppStore } from '../../core/store/state';
+export { getStore } from '../../core/store/state';
 
 export const ROOT_KEY = 'root';
 export const LANGUAGE_KEY = 'language';
@@ -110,12 +112,8 @@ export function configureStore(
     syncTokenToVault(store, vault, options.token);
   });
   current = { store, persistor };
+  registerStore(store);
   return current;
-}
-
-/** The store made by `configureStore`; undefined before that call. */
-export function getStore(): AppStore | undefined {
-  return current?.store;
 }
 
 /** Resolves once the stored state has been restored into the store. */

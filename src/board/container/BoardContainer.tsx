@@ -13,11 +13,11 @@ import type { MessageCatalogue } from '../../core/language/messages';
 import { hideNotification, showNotification } from '../../core/notifications/notificationActions';
 import { speak } from '../../core/speech/speechActions';
 import { EMPTY_VOICES } from '../../core/speech/types';
-import type { AppDispatch } from '../../app/store/store';
-import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../core/store/state';
+import type { RootState } from '../../core/store/state';
 import { isWellFormedId } from '../../core/util/ids';
-import { getActiveCommunicator } from '../../library/communicator/selectors';
-import type { Communicator } from '../../library/communicator/types';
+import { getActiveCommunicator } from '../../library';
+import type { Communicator } from '../../core/domain';
 import {
   changeBoard,
   clickSymbol,

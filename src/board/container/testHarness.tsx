@@ -15,8 +15,9 @@ import {
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { CatalogueContext } from '../../core/language/translate';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
-import type { AppStore } from '../../app/store/store';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
+import type { AppStore } from '../../core/store/state';
 import type { Board } from '../state/types';
 import BoardContainer from './BoardContainer';
 

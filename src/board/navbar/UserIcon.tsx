@@ -4,7 +4,7 @@ import { green } from '@mui/material/colors';
 import { useIntl } from 'react-intl';
 import { useSelector } from 'react-redux';
 import type { UserData } from '../../core/app/types';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import LabeledIconButton, { type LabeledIconButtonProps } from '../../core/ui/LabeledIconButton';
 import messages from './Navbar.messages';
 

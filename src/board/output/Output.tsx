@@ -13,7 +13,7 @@ import type { NavigationSettings } from '../../core/app/types';
 import { useCatalogue } from '../../core/language/translate';
 import { showNotification } from '../../core/notifications/notificationActions';
 import { cancelSpeech, speak } from '../../core/speech/speechActions';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { changeLiveMode, clickOutput } from '../state/boardActions';
 import type { OutputItem } from '../state/types';
 import boardMessages from '../view/boardMessages';

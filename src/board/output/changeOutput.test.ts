@@ -2,7 +2,8 @@ import { applyMiddleware, createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { API } from '../../core/api/api';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { CHANGE_IMPROVED_PHRASE, CHANGE_OUTPUT } from '../state/boardActions';
 import type { OutputItem } from '../state/types';
 import {

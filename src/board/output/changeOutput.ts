@@ -3,7 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { API } from '../../core/api/api';
 import { translateKey } from '../../core/language/translate';
 import type { MessageCatalogue } from '../../core/language/messages';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { newShortId } from '../../core/util/ids';
 import { CHANGE_IMPROVED_PHRASE, CHANGE_OUTPUT } from '../state/boardActions';
 import type { OutputItem } from '../state/types';

@@ -3,23 +3,31 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { API } from '../../core/api/api';
 import { history } from '../../core/platform/history';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
 import { getActiveCommunicator } from '../../library/communicator/selectors';
 import type { Communicator } from '../../library/communicator/types';
 import { changeDefaultBoard } from './changeDefaultBoard';
 
-type TestStore = Store<RootState> & { dispatch: ThunkDispatch<RootState, unknown, { type: string }> };
+type TestStore = Store<RootState> & {
+  dispatch: ThunkDispatch<RootState, unknown, { type: string }>;
+};
 
 function makeStore(patch: (state: RootState) => RootState = (s) => s): TestStore {
   const initial = patch(rootReducer(undefined, { type: '@@init' }));
   return createStore(rootReducer, initial as never, applyMiddleware(thunk)) as unknown as TestStore;
 }
 
-const withCommunicator = (c: Communicator) => (s: RootState): RootState => ({
-  ...s,
-  communicator: { communicators: [...s.communicator.communicators, c], activeCommunicatorId: c.id },
-});
+const withCommunicator =
+  (c: Communicator) =>
+  (s: RootState): RootState => ({
+    ...s,
+    communicator: {
+      communicators: [...s.communicator.communicators, c],
+      activeCommunicatorId: c.id,
+    },
+  });
 
 // None of these users has a role, so nothing may be sent; the saving case is in the back-end tests.
 const sends: Array<ReturnType<typeof vi.spyOn>> = [];
@@ -52,7 +60,9 @@ describe('changeDefaultBoard', () => {
   });
 
   test('a communicator without built-in sets keeps its own root as the classic home', async () => {
-    const store = makeStore(withCommunicator({ id: 'mine1', boards: ['b1'], rootBoard: 'b1', email: 'x@y.z' }));
+    const store = makeStore(
+      withCommunicator({ id: 'mine1', boards: ['b1'], rootBoard: 'b1', email: 'x@y.z' }),
+    );
     // The board b1 must exist for the way back to open it.
     store.dispatch({ type: 'kivora/Board/ADD_BOARDS', boards: [{ id: 'b1', tiles: [] }] });
     await store.dispatch(changeDefaultBoard('vantri'));
@@ -66,14 +76,23 @@ describe('changeDefaultBoard', () => {
     expect(history.location.pathname).toBe('/board/b1');
   });
 
-  test('a signed-in user switching on another account\'s communicator edits a copy of their own', async () => {
-    const store = makeStore((s) => ({ ...s, app: { ...s.app, userData: { name: 'Ana', email: 'ana@example.com' } } }));
+  test("a signed-in user switching on another account's communicator edits a copy of their own", async () => {
+    const store = makeStore((s) => ({
+      ...s,
+      app: { ...s.app, userData: { name: 'Ana', email: 'ana@example.com' } },
+    }));
     await store.dispatch(changeDefaultBoard('vantri'));
     const state = store.getState();
     const active = getActiveCommunicator(state)!;
     expect(active.id).not.toBe(DEFAULT_COMMUNICATOR_ID);
-    expect(active).toMatchObject({ email: 'ana@example.com', author: 'Ana', rootBoard: 'jjmlUcQs19' });
-    const original = state.communicator.communicators.find((c) => c.id === DEFAULT_COMMUNICATOR_ID)!;
+    expect(active).toMatchObject({
+      email: 'ana@example.com',
+      author: 'Ana',
+      rootBoard: 'jjmlUcQs19',
+    });
+    const original = state.communicator.communicators.find(
+      (c) => c.id === DEFAULT_COMMUNICATOR_ID,
+    )!;
     expect(original.rootBoard).toBe('root');
     expect(original.boards).toEqual(['root']);
   });

@@ -8,9 +8,9 @@ import {
   upsertApiCommunicator,
   verifyAndUpsertCommunicator,
   type CommunicatorThunk,
-} from '../../library/communicator/communicatorActions';
-import { getActiveCommunicator } from '../../library/communicator/selectors';
-import type { DefaultBoardIncluded } from '../../library/communicator/types';
+  getActiveCommunicator,
+} from '../../library';
+import type { DefaultBoardIncluded } from '../../core/domain';
 import { DEFAULT_BOARDS } from '../sets';
 import { switchBoard } from '../state/boardActions';
 
@@ -64,7 +64,10 @@ export function changeDefaultBoard(setKey: string): CommunicatorThunk<Promise<bo
         try {
           await dispatch(upsertApiCommunicator(saved));
         } catch (error) {
-          console.error('Error upserting communicator', error instanceof Error ? error.message : error);
+          console.error(
+            'Error upserting communicator',
+            error instanceof Error ? error.message : error,
+          );
         }
       }
     }

@@ -1,5 +1,7 @@
 import { CDN_URL, STORAGE_URL } from '../../core/config/config';
 
+export { dataURLtoFile } from '../../core/util/files';
+
 /**
  * A deep copy through the JSON text form: only what JSON can hold survives, and fields without a
  * value are dropped. Every copy of a built-in template that enters the store goes through it.
@@ -7,20 +9,6 @@ import { CDN_URL, STORAGE_URL } from '../../core/config/config';
 export function deepCopy<T>(value: T): T {
   if (value === undefined) return value;
   return JSON.parse(JSON.stringify(value)) as T;
-}
-
-/** A named file from a data URL; with `withExtension` the name gains "." and the media subtype. */
-export function dataURLtoFile(dataUrl: string, fileName: string, withExtension = false): File {
-  const comma = dataUrl.indexOf(',');
-  const head = dataUrl.slice(0, comma);
-  const mime = head.slice(head.indexOf(':') + 1, head.indexOf(';'));
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  const name = withExtension
-    ? `${fileName}.${mime.slice(mime.indexOf('/') + 1).toLowerCase()}`
-    : fileName;
-  return new File([bytes], name, { type: mime });
 }
 
 function parseBase(base: string): URL | undefined {

@@ -123,5 +123,3 @@ export const unmarkShouldCreateBoard = (boardId: string) =>
   ({ type: UNMARK_SHOULD_CREATE_API_BOARD, boardId }) as const;
 export const downloadImageSuccess = (element: DownloadedImage) =>
   ({ type: DOWNLOAD_IMAGE_SUCCESS, element }) as const;
-
-export { downloadImages } from './downloadImages';

@@ -1,54 +1,6 @@
-/** One tile of a board. Built-in tiles carry a `labelKey` and no `label`. */
-export interface Tile {
-  id: string;
-  label?: string;
-  labelKey?: string;
-  vocalization?: string;
-  image?: string;
-  keyPath?: string;
-  sound?: string;
-  /** "button" or "folder" on boards; "board" only inside the tile editor, "live" only in the output. */
-  type?: string;
-  loadBoard?: string;
-  linkedBoard?: boolean;
-  backgroundColor?: string;
-  borderColor?: string;
-  /** A value beginning with "+": its rest is glued to the previous word of the output. */
-  action?: string;
-}
+import type { Board, OutputItem } from '../../core/domain';
 
-/** Layout of a fixed board: `order` is rows × columns of tile ids or null. */
-export interface BoardGrid {
-  rows: number;
-  columns: number;
-  order: Array<Array<string | null>>;
-}
-
-export interface Board {
-  id: string;
-  name?: string;
-  nameKey?: string;
-  description?: string;
-  author: string;
-  email: string;
-  isPublic: boolean;
-  hidden: boolean;
-  tiles: Tile[];
-  caption?: string;
-  lastEdited?: string;
-  isFixed?: boolean;
-  grid?: BoardGrid;
-  locale?: string;
-  format?: string;
-  cellSize?: string;
-  focusedTileId?: string;
-  markToUpdate?: boolean;
-  shouldCreateBoard?: boolean;
-  prevId?: string;
-}
-
-/** An item of the output bar: a touched tile as shown, or a live item the user types into. */
-export type OutputItem = Tile;
+export type { Board, BoardGrid, OutputItem, Tile } from '../../core/domain';
 
 /** A picture copied to the device. */
 export interface DownloadedImage {
@@ -76,3 +28,9 @@ export interface BoardState {
 export const DEFAULT_ROWS_NUMBER = 5;
 export const DEFAULT_COLUMNS_NUMBER = 5;
 export const SHORT_ID_MAX_LENGTH = 14;
+
+declare module '../../core/store/state' {
+  interface RootState {
+    board: BoardState;
+  }
+}

@@ -17,10 +17,9 @@ import { DEFAULT_COMMUNICATOR_ID } from '../util/ids';
 import { iso6391ToIso6392 } from '../language/iso';
 import type { UserData } from '../app/types';
 import type { LoginData } from '../session/actionTypes';
-import type { Communicator } from '../../library/communicator/types';
 import { ApiError, authRequired, describeError, toApiError } from './errors';
-import { dataURLtoFile } from '../../board/sets/helpers';
-import type { Board } from '../../board/state/types';
+import { dataURLtoFile } from '../util/files';
+import type { Board, Communicator } from '../domain';
 import type {
   AccountAnswer,
   AnalyticsReportReply,

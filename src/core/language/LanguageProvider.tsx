@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { connect } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 import { showNotification } from '../notifications/notificationActions';
 import { changeLang, setLangs } from './languageActions';
 import { importTranslation } from './importTranslation';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 import { NOTIFICATION_DELAY, hideNotification, showNotification } from './notificationActions';
 import { displayReducer, initialDisplay } from './notificationQueue';
 import NotificationsView from './NotificationsView';

@@ -1,4 +1,4 @@
-import type { NotificationKind } from './notificationReducer';
+import type { NotificationKind } from './types';
 
 export const SHOW_NOTIFICATION = 'SHOW_NOTIFICATION';
 export const HIDE_NOTIFICATION = 'HIDE_NOTIFICATION';

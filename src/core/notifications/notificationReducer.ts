@@ -4,15 +4,9 @@ import {
   SHOW_NOTIFICATION,
   type NotificationAction,
 } from './notificationActions';
+import type { NotificationState } from './types';
 
-/** The special kinds; any other value (or none) shows a plain notification. */
-export type NotificationKind = 'refresh' | 'cloudSpeakError' | 'cloudVoiceIsSeted';
-
-export interface NotificationState {
-  message: string;
-  open: boolean;
-  kind?: NotificationKind;
-}
+export type { NotificationKind, NotificationState } from './types';
 
 export const initialNotificationState: NotificationState = { message: '', open: false };
 

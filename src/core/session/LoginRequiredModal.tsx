@@ -6,7 +6,7 @@ import LockPersonIcon from '@mui/icons-material/LockPerson';
 import { FormattedMessage } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 import { hideLoginRequired } from './modalsReducer';
 import messages from './LoginRequiredModal.messages';
 

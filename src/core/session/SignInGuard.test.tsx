@@ -7,7 +7,8 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, expect, test } from 'vitest';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 import LoginRequiredModal from './LoginRequiredModal';
 import SignInGuard from './SignInGuard';
 

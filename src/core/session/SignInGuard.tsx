@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isLogged as selectLogged } from '../app/selectors';
 import { showLoginRequired } from './modalsReducer';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 
 export interface SignInGuardProps {
   /** When true, an anonymous user's click never reaches the control and opens the login-required dialog. */

@@ -1,6 +1,6 @@
 import type { UserData } from '../app/types';
 import type { UserSettings } from '../api/types';
-import type { Communicator } from '../../library/communicator/types';
+import type { Communicator } from '../domain';
 
 // Sign-in and sign-out are announced to every slice with these two actions.
 export const LOGIN_SUCCESS = 'kivora/Login/LOGIN_SUCCESS';

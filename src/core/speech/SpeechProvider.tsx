@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { connect } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../app/store/store';
+import type { RootState } from '../store/state';
+import type { AppDispatch } from '../store/state';
 import { isAndroid } from '../platform/shell';
 import {
   getTtsDefaultEngine,

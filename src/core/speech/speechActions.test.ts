@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
-import type { AppStore } from '../../app/store/store';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
+import type { AppStore } from '../store/state';
 import { SHOW_NOTIFICATION } from '../notifications/notificationActions';
 import { CHANGE_LANG, SET_LANGS } from '../language/languageActions';
 import { createTts } from './ttsEngine';

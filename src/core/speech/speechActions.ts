@@ -1,6 +1,6 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { Action } from 'redux';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 import { showNotification } from '../notifications/notificationActions';
 import { changeLang, setLangs } from '../language/languageActions';
 import { getDefaultLang, getLocalSupportedLangs, getSupportedLangs } from '../language/tags';

@@ -7,7 +7,7 @@ import {
 } from '../config/config';
 import { isAndroid, isNativeApp, shell } from '../platform/shell';
 import { API } from '../api/api';
-import { getStore } from '../../app/store/store';
+import { getStore } from '../store/state';
 import { sdkSynthesizerFactory } from './cloudSpeech';
 import {
   createTts,

@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { nowStamp } from '../util/time';
-import type { AnalyticsEvent } from './usageEvents';
+import type { AnalyticsEvent } from './analyticsEvent';
 import { describeError } from '../api/errors';
 
 type SiteTag = (command: 'event', name: string, params: Record<string, unknown>) => void;

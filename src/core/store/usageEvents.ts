@@ -2,13 +2,10 @@ import type { Middleware } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { isNativeApp } from '../platform/shell';
 import { trackNativeEvent } from '../platform/native';
+import type { AnalyticsEvent } from './analyticsEvent';
 import type { EventDelivery } from './eventDelivery';
 
-export interface AnalyticsEvent {
-  category: string;
-  action: string;
-  label?: string | number;
-}
+export type { AnalyticsEvent } from './analyticsEvent';
 
 type Loose = Record<string, unknown>;
 type EventMaker = (action: Loose, before: Loose, after: Loose) => AnalyticsEvent;

@@ -3,7 +3,7 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { DEFAULT_FONT_FAMILY } from '../app/constants';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 import './fonts';
 import RtlStylesProvider from './RtlStylesProvider';
 import { selectDir } from './rootSelectors';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/state';
 import type { TextDirection } from './themes';
 
 // The language slice is read defensively: a value restored from an older version may lack fields.

@@ -1,7 +1,8 @@
 import { applyMiddleware, createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { describe, expect, test } from 'vitest';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
 import {
   addBoardCommunicator,
@@ -12,7 +13,9 @@ import {
 import { DEFAULT_COMMUNICATOR } from './defaultCommunicator';
 import { getActiveCommunicator } from './selectors';
 
-type TestStore = Store<RootState> & { dispatch: ThunkDispatch<RootState, unknown, { type: string }> };
+type TestStore = Store<RootState> & {
+  dispatch: ThunkDispatch<RootState, unknown, { type: string }>;
+};
 
 function makeStore(userData: Record<string, string> = {}): TestStore {
   const initial = rootReducer(undefined, { type: '@@init' });
@@ -29,24 +32,36 @@ describe('verifyAndUpsertCommunicator', () => {
     const state = store.getState();
     expect(stored.id).toBe(DEFAULT_COMMUNICATOR_ID);
     expect(state.communicator.communicators).toHaveLength(1);
-    expect(getActiveCommunicator(state)).toMatchObject({ name: 'Renamed', email: DEFAULT_COMMUNICATOR.email });
+    expect(getActiveCommunicator(state)).toMatchObject({
+      name: 'Renamed',
+      email: DEFAULT_COMMUNICATOR.email,
+    });
     expect(getActiveCommunicator(state)!.lastEdited).toEqual(expect.any(String));
   });
 
   test("a signed-in user's change of another account's communicator becomes their own active copy", () => {
     const store = makeStore(ana);
     const active = getActiveCommunicator(store.getState())!;
-    const stored = store.dispatch(verifyAndUpsertCommunicator({ ...active, boards: ['root', 'b1'] }))!;
+    const stored = store.dispatch(
+      verifyAndUpsertCommunicator({ ...active, boards: ['root', 'b1'] }),
+    )!;
     const state = store.getState();
     expect(stored.id).not.toBe(DEFAULT_COMMUNICATOR_ID);
     expect(stored.id.length).toBeLessThan(15);
-    expect(stored).toMatchObject({ author: 'Ana', email: 'ana@example.com', boards: ['root', 'b1'], rootBoard: 'root' });
+    expect(stored).toMatchObject({
+      author: 'Ana',
+      email: 'ana@example.com',
+      boards: ['root', 'b1'],
+      rootBoard: 'root',
+    });
     expect(stored.defaultBoardsIncluded).toEqual(DEFAULT_COMMUNICATOR.defaultBoardsIncluded);
     expect(stored.lastEdited).toBeUndefined();
     expect(state.communicator.activeCommunicatorId).toBe(stored.id);
     expect(getActiveCommunicator(state)!.lastEdited).toEqual(expect.any(String));
     // The original stays as it was.
-    expect(state.communicator.communicators[0]).toEqual(rootReducer(undefined, { type: '@@init' }).communicator.communicators[0]);
+    expect(state.communicator.communicators[0]).toEqual(
+      rootReducer(undefined, { type: '@@init' }).communicator.communicators[0],
+    );
   });
 
   test('without a record it takes the active communicator as the store holds it now', () => {
@@ -72,8 +87,8 @@ describe('verifyAndUpsertCommunicator', () => {
 test('saving a communicator the store does not hold is refused before anything is sent', async () => {
   const store = makeStore({ ...ana, authToken: 't' });
   const before = store.getState();
-  await expect(store.dispatch(upsertApiCommunicator({ id: 'nothere', boards: [] }))).rejects.toThrow(
-    COMMUNICATOR_NOT_FOUND,
-  );
+  await expect(
+    store.dispatch(upsertApiCommunicator({ id: 'nothere', boards: [] })),
+  ).rejects.toThrow(COMMUNICATOR_NOT_FOUND);
   expect(store.getState()).toBe(before);
 });

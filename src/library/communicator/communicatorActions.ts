@@ -4,10 +4,10 @@ import { API } from '../../core/api/api';
 import { describeError } from '../../core/api/errors';
 import { hasNameAndEmail } from '../../core/app/selectors';
 import { history } from '../../core/platform/history';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { DEFAULT_COMMUNICATOR_ID, isLocalCommunicatorId, newShortId } from '../../core/util/ids';
 import { pathSegment } from '../../core/util/paths';
-import { switchBoard } from '../../board/state/boardActions';
+import { switchBoard } from '../../board';
 import * as T from './actionTypes';
 import {
   changeCommunicator,
@@ -29,7 +29,11 @@ export * from './actionCreators';
 
 function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+  if (
+    error &&
+    typeof error === 'object' &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
     return (error as { message: string }).message;
   }
   return String(error);
@@ -119,7 +123,9 @@ async function requestCommunicator(
 }
 
 /** Creates a communicator on the back end; the local record takes the back end's id and stamp. */
-export function createApiCommunicator(communicator: Communicator): CommunicatorThunk<Promise<Communicator>> {
+export function createApiCommunicator(
+  communicator: Communicator,
+): CommunicatorThunk<Promise<Communicator>> {
   return async (dispatch) => {
     const answer = await requestCommunicator(
       dispatch,
@@ -138,7 +144,9 @@ export function createApiCommunicator(communicator: Communicator): CommunicatorT
 }
 
 /** Updates a communicator on the back end; the local record takes the answer's stamp. */
-export function updateApiCommunicator(communicator: Communicator): CommunicatorThunk<Promise<Communicator>> {
+export function updateApiCommunicator(
+  communicator: Communicator,
+): CommunicatorThunk<Promise<Communicator>> {
   return async (dispatch) => {
     const answer = await requestCommunicator(
       dispatch,
@@ -167,7 +175,11 @@ interface SaveResult {
  * Queued save of the record as the store holds it when its turn comes: a local id is created,
  * any other updated. A save queued behind a creation therefore updates the created record.
  */
-function saveInTurn(dispatch: Dispatch, getState: () => RootState, id: string): Promise<SaveResult> {
+function saveInTurn(
+  dispatch: Dispatch,
+  getState: () => RootState,
+  id: string,
+): Promise<SaveResult> {
   return enqueueSave(id, async () => {
     const record = currentRecord(getState(), id);
     if (!record) throw new Error(COMMUNICATOR_NOT_FOUND);
@@ -179,7 +191,9 @@ function saveInTurn(dispatch: Dispatch, getState: () => RootState, id: string): 
 }
 
 /** Saves a communicator of the store on the back end; resolves with the back end's record. */
-export function upsertApiCommunicator(communicator: Communicator): CommunicatorThunk<Promise<Communicator>> {
+export function upsertApiCommunicator(
+  communicator: Communicator,
+): CommunicatorThunk<Promise<Communicator>> {
   return async (dispatch, getState) => {
     if (!currentRecord(getState(), communicator.id)) throw new Error(COMMUNICATOR_NOT_FOUND);
     const { answer } = await saveInTurn(dispatch, getState, communicator.id);
@@ -228,7 +242,8 @@ export function syncCommunicators(serverList: unknown[]): CommunicatorThunk<Prom
       }
     }
 
-    const adopt = activeCommunicatorId === DEFAULT_COMMUNICATOR_ID && merged.length > 0 && records.length > 0;
+    const adopt =
+      activeCommunicatorId === DEFAULT_COMMUNICATOR_ID && merged.length > 0 && records.length > 0;
     const nextActiveId = adopt ? records[0].id : activeCommunicatorId;
     dispatch(syncCommunicatorsAction(merged, nextActiveId));
     if (adopt) {

@@ -8,7 +8,8 @@ import { startBackend, type RunningBackend } from '../../../backend/server';
 import { API, AUTH_REQUIRED_MESSAGE } from '../../core/api/api';
 import { history } from '../../core/platform/history';
 import { LOGOUT } from '../../core/session/actionTypes';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
 import { addBoards } from '../../board/state/boardActions';
 import { changeDefaultBoard } from '../../board/set-switching/changeDefaultBoard';
@@ -27,7 +28,9 @@ vi.mock('../../core/platform/history', async () => {
   return { history: createMemoryHistory() };
 });
 
-type TestStore = Store<RootState> & { dispatch: ThunkDispatch<RootState, unknown, { type: string }> };
+type TestStore = Store<RootState> & {
+  dispatch: ThunkDispatch<RootState, unknown, { type: string }>;
+};
 
 const ana = SEED_ACCOUNTS[0];
 let backend: RunningBackend;
@@ -42,17 +45,26 @@ async function control(body: unknown): Promise<void> {
   });
 }
 async function sent(method: string, path = '/communicator'): Promise<LoggedRequest[]> {
-  const list: LoggedRequest[] = await (await fetch(`${backend.url}/__test/requests?method=${method}&path=${path}`)).json();
+  const list: LoggedRequest[] = await (
+    await fetch(`${backend.url}/__test/requests?method=${method}&path=${path}`)
+  ).json();
   return list;
 }
 
-function makeStore(userData: Record<string, string>, communicators?: Communicator[], activeId?: string): TestStore {
+function makeStore(
+  userData: Record<string, string>,
+  communicators?: Communicator[],
+  activeId?: string,
+): TestStore {
   const initial = rootReducer(undefined, { type: '@@init' });
   const state: RootState = {
     ...initial,
     app: { ...initial.app, userData },
     communicator: communicators
-      ? { communicators: [...initial.communicator.communicators, ...communicators], activeCommunicatorId: activeId! }
+      ? {
+          communicators: [...initial.communicator.communicators, ...communicators],
+          activeCommunicatorId: activeId!,
+        }
       : initial.communicator,
   };
   store = createStore(rootReducer, state as never, applyMiddleware(thunk)) as unknown as TestStore;
@@ -70,32 +82,57 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await control({ reset: true });
   const data = await API.login(ana.email, ana.password);
-  anaUser = { id: ana.id, name: ana.name, email: ana.email, role: ana.role, authToken: String(data.authToken) };
+  anaUser = {
+    id: ana.id,
+    name: ana.name,
+    email: ana.email,
+    role: ana.role,
+    authToken: String(data.authToken),
+  };
   history.replace('/');
 });
 
 /** A communicator of Ana's on the back end with the given stamp. */
 async function serverCommunicator(lastEdited: string): Promise<Communicator> {
   makeStore(anaUser);
-  return API.createCommunicator({ id: 'x', name: 'server copy', boards: ['s1'], rootBoard: 's1', lastEdited });
+  return API.createCommunicator({
+    id: 'x',
+    name: 'server copy',
+    boards: ['s1'],
+    rootBoard: 's1',
+    lastEdited,
+  });
 }
 
 describe('saving', () => {
   test("a signed-in user's first change of the default communicator creates one copy on the back end", async () => {
     makeStore(anaUser);
     const active = getActiveCommunicator(store.getState())!;
-    const copy = store.dispatch(verifyAndUpsertCommunicator({ ...active, boards: ['root', 'b1'] }))!;
+    const copy = store.dispatch(
+      verifyAndUpsertCommunicator({ ...active, boards: ['root', 'b1'] }),
+    )!;
     const answer = await store.dispatch(upsertApiCommunicator(copy));
 
     const posts = await sent('POST');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).not.toHaveProperty('id');
-    expect(posts[0].body).toMatchObject({ email: ana.email, author: ana.name, isPublic: false, boards: ['root', 'b1'] });
+    expect(posts[0].body).toMatchObject({
+      email: ana.email,
+      author: ana.name,
+      isPublic: false,
+      boards: ['root', 'b1'],
+    });
     const state = store.getState();
     expect(answer.id.length).toBeGreaterThanOrEqual(15);
     expect(state.communicator.activeCommunicatorId).toBe(answer.id);
-    expect(getActiveCommunicator(state)).toMatchObject({ boards: ['root', 'b1'], lastEdited: answer.lastEdited });
-    expect(state.communicator.communicators[0]).toMatchObject({ id: DEFAULT_COMMUNICATOR_ID, boards: ['root'] });
+    expect(getActiveCommunicator(state)).toMatchObject({
+      boards: ['root', 'b1'],
+      lastEdited: answer.lastEdited,
+    });
+    expect(state.communicator.communicators[0]).toMatchObject({
+      id: DEFAULT_COMMUNICATOR_ID,
+      boards: ['root'],
+    });
   });
 
   test('two saves of one local communicator at once create it once and then update it', async () => {
@@ -116,7 +153,9 @@ describe('saving', () => {
   test('a failed save keeps the local record and rejects with the message', async () => {
     makeStore({ ...anaUser, authToken: '' });
     const copy = store.dispatch(verifyAndUpsertCommunicator())!;
-    await expect(store.dispatch(upsertApiCommunicator(copy))).rejects.toThrow(AUTH_REQUIRED_MESSAGE);
+    await expect(store.dispatch(upsertApiCommunicator(copy))).rejects.toThrow(
+      AUTH_REQUIRED_MESSAGE,
+    );
     expect(getActiveCommunicator(store.getState())!.id).toBe(copy.id);
     expect(store.getState().communicator.isFetching).toBe(false);
   });
@@ -129,12 +168,31 @@ describe('merging with the back end', () => {
     ['a later local active copy is sent and kept', T1, T0, true, 'local copy', 1],
     ['a later local copy that is not active is kept and not sent', T1, T0, false, 'local copy', 0],
     ['an earlier local copy gives way', T0, T1, true, 'server copy', 0],
-    ['the same instant goes to the back end', '2024-05-01T12:00:00+02:00', T0, true, 'server copy', 0],
-    ['a local copy without a stamp is kept (and sent when active)', undefined, T0, true, 'local copy', 1],
+    [
+      'the same instant goes to the back end',
+      '2024-05-01T12:00:00+02:00',
+      T0,
+      true,
+      'server copy',
+      0,
+    ],
+    [
+      'a local copy without a stamp is kept (and sent when active)',
+      undefined,
+      T0,
+      true,
+      'local copy',
+      1,
+    ],
     ['an unreadable back-end stamp keeps the local copy', T0, 'sometime', true, 'local copy', 1],
   ])('%s', async (_name, localStamp, serverStamp, active, winner, puts) => {
     const server = await serverCommunicator(serverStamp);
-    const local: Communicator = { ...server, name: 'local copy', boards: ['l1'], lastEdited: localStamp };
+    const local: Communicator = {
+      ...server,
+      name: 'local copy',
+      boards: ['l1'],
+      lastEdited: localStamp,
+    };
     const other: Communicator = { id: 'other1', name: 'other', boards: ['root'], email: ana.email };
     makeStore(anaUser, [local, other], active ? server.id : other.id);
     await control({ clearRequests: true });
@@ -159,10 +217,16 @@ describe('merging with the back end', () => {
   test('a board added while the push waits survives the merge', async () => {
     const server = await serverCommunicator(T0);
     makeStore(anaUser, [{ ...server, name: 'local copy', lastEdited: T1 }], server.id);
-    await control({ clearRequests: true, fault: { method: 'PUT', path: '/communicator/*', delay: 300, times: 1 } });
+    await control({
+      clearRequests: true,
+      fault: { method: 'PUT', path: '/communicator/*', delay: 300, times: 1 },
+    });
 
     const merging = store.dispatch(getApiMyCommunicators());
-    await vi.waitFor(async () => expect(await sent('PUT')).toHaveLength(1), { timeout: 2000, interval: 20 });
+    await vi.waitFor(async () => expect(await sent('PUT')).toHaveLength(1), {
+      timeout: 2000,
+      interval: 20,
+    });
     store.dispatch(addBoardCommunicator('addedMeanwhile'));
     await merging;
 
@@ -190,19 +254,28 @@ describe('merging with the back end', () => {
   test.each([
     ['held on the device, it opens', true],
     ['not on the device, the current board stays open', false],
-  ])("a user on the default communicator adopts the back end's first one; its root board %s", async (_, held) => {
-    makeStore(anaUser);
-    if (held) store.dispatch(addBoards([{ id: SEED_IDS.anaBoard, name: 'Ana Home', tiles: [] } as never]));
-    const before = store.getState().board.activeBoardId;
-    const entries = (history as unknown as { index: number }).index;
-    await store.dispatch(getApiMyCommunicators());
-    const state = store.getState();
-    expect(state.communicator.activeCommunicatorId).toBe(SEED_IDS.anaCommunicator);
-    expect(state.communicator.communicators.map((c) => c.id)).toEqual([DEFAULT_COMMUNICATOR_ID, SEED_IDS.anaCommunicator]);
-    expect(state.board.activeBoardId).toBe(held ? SEED_IDS.anaBoard : before);
-    expect(history.location.pathname).toBe(held ? `/board/${SEED_IDS.anaBoard}` : '/');
-    expect((history as unknown as { index: number }).index).toBe(entries);
-  });
+  ])(
+    "a user on the default communicator adopts the back end's first one; its root board %s",
+    async (_, held) => {
+      makeStore(anaUser);
+      if (held)
+        store.dispatch(
+          addBoards([{ id: SEED_IDS.anaBoard, name: 'Ana Home', tiles: [] } as never]),
+        );
+      const before = store.getState().board.activeBoardId;
+      const entries = (history as unknown as { index: number }).index;
+      await store.dispatch(getApiMyCommunicators());
+      const state = store.getState();
+      expect(state.communicator.activeCommunicatorId).toBe(SEED_IDS.anaCommunicator);
+      expect(state.communicator.communicators.map((c) => c.id)).toEqual([
+        DEFAULT_COMMUNICATOR_ID,
+        SEED_IDS.anaCommunicator,
+      ]);
+      expect(state.board.activeBoardId).toBe(held ? SEED_IDS.anaBoard : before);
+      expect(history.location.pathname).toBe(held ? `/board/${SEED_IDS.anaBoard}` : '/');
+      expect((history as unknown as { index: number }).index).toBe(entries);
+    },
+  );
 
   test('without a session the fetch fails with the message and changes nothing', async () => {
     makeStore({});
@@ -218,7 +291,11 @@ test('switching the built-in set as a user with a role saves their own copy on t
   expect(await store.dispatch(changeDefaultBoard('vantri'))).toBe(true);
   const posts = await sent('POST');
   expect(posts).toHaveLength(1);
-  expect(posts[0].body).toMatchObject({ email: ana.email, rootBoard: 'jjmlUcQs19', isPublic: false });
+  expect(posts[0].body).toMatchObject({
+    email: ana.email,
+    rootBoard: 'jjmlUcQs19',
+    isPublic: false,
+  });
   const active = getActiveCommunicator(store.getState())!;
   expect(active.id.length).toBeGreaterThanOrEqual(15);
   expect(active.rootBoard).toBe('jjmlUcQs19');

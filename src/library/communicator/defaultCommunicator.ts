@@ -1,6 +1,5 @@
 import { DEFAULT_COMMUNICATOR_ID } from '../../core/util/ids';
-import { deepCopy } from '../../board/sets/helpers';
-import { SUPPORT_EMAIL } from '../../board/sets/settings';
+import { deepCopy, SUPPORT_EMAIL } from '../../board';
 import type { Communicator } from './types';
 
 /** The template of the communicator every fresh or signed-out state starts from. Never stored itself. */

@@ -1,0 +1,11 @@
+// The library subsystem's public entry: what other subsystems may use of it.
+export {
+  addDefaultBoardIncluded,
+  editCommunicator,
+  updateDefaultBoardsIncluded,
+  upsertApiCommunicator,
+  verifyAndUpsertCommunicator,
+  type CommunicatorThunk,
+} from './communicator/communicatorActions';
+export { getActiveCommunicator } from './communicator/selectors';
+export type { Communicator, CommunicatorState, DefaultBoardIncluded } from './communicator/types';
