@@ -6,14 +6,25 @@ import { mulberrySymbols } from './scripts/symbols/copySymbols';
 import { offlineCachePlugin, pageHeadPlugin } from './src/app/root/build/shellPlugins';
 
 export default defineConfig({
-  plugins: [react(), catalogueFiles(), mulberrySymbols(), pageHeadPlugin(process.env), ...offlineCachePlugin()],
+  plugins: [
+    react(),
+    catalogueFiles(),
+    mulberrySymbols(),
+    pageHeadPlugin(process.env),
+    ...offlineCachePlugin(),
+  ],
   build: {
     outDir: process.env.KIVORA_OUT_DIR || 'dist',
     sourcemap: false,
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'backend/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'eslint-rules/**/*.test.js',
+    ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
