@@ -1,95 +1,50 @@
 import { Component, createRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useIntl, type IntlShape } from 'react-intl';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams, type NavigateFunction } from 'react-router';
-import { deactivateScanner, disableTour } from '../../core/app/appActions';
 import { isMobileDevice } from '../../core/platform/device';
 import { history as appHistory } from '../../core/platform/history';
-import { hasNameAndEmail } from '../../core/app/selectors';
-import type { LiveHelp } from '../../core/app/types';
 import { useCatalogue } from '../../core/language/translate';
 import type { MessageCatalogue } from '../../core/language/messages';
-import { hideNotification, showNotification } from '../../core/notifications/notificationActions';
-import { speak } from '../../core/speech/speechActions';
-import { EMPTY_VOICES } from '../../core/speech/types';
-import type { AppDispatch } from '../../core/store/state';
 import type { RootState } from '../../core/store/state';
-import { isWellFormedId } from '../../core/util/ids';
-import { getActiveCommunicator } from '../../library';
-import type { Communicator } from '../../core/domain';
-import {
-  changeBoard,
-  clickSymbol,
-  focusTile,
-  historyRemoveBoard,
-  previousBoard,
-  toRootBoard,
-} from '../state/boardActions';
-import type { Board, BoardState, OutputItem, Tile } from '../state/types';
+import type { Board, BoardState, Tile } from '../state/types';
 import { BoardView, type BoardViewProps } from '../view/BoardView';
 import boardMessages from '../view/boardMessages';
-import { changeOutput, newLiveItem } from '../output';
 import { showScannerHint } from '../view/scannerHint';
+import {
+  boardPath,
+  chooseBoardFor,
+  findBoard,
+  routeIdOf,
+  routeStep,
+  setAnalyticsUserId,
+  type RouteHistory,
+} from './boardChoice';
+import {
+  selectStoreProps,
+  useBoardActions,
+  type BoardActions,
+  type BoardStoreProps,
+} from './boardStore';
+import {
+  allTileIds,
+  createLockNotice,
+  initialLockSelection,
+  type LockSelection,
+  lockToggled,
+  selectAllToggled,
+  selectedTilesOf,
+  selectModeToggled,
+  withoutTile,
+  withTile,
+} from './lockAndSelection';
+import { speakTile, touchSymbol } from './playback';
 import { playAudio } from './playAudio';
 import { createBoardTranslator } from './translateBoard';
 
-export function boardPath(id: string): string {
-  return `/board/${encodeURIComponent(id)}`;
-}
-
-/** What the board screen reads from the store. */
-export interface BoardStoreProps {
-  communicator?: Communicator;
-  board?: Board;
-  boards: Board[];
-  output: OutputItem[];
-  isLiveMode: boolean;
-  navHistory: string[];
-  improvedPhrase: string;
-  scannerSettings: RootState['scanner'];
-  displaySettings: RootState['app']['displaySettings'];
-  navigationSettings: RootState['app']['navigationSettings'];
-  userData: RootState['app']['userData'];
-  isRootBoardTourEnabled: boolean;
-  isUnlockedTourEnabled: boolean;
-  lang: string;
-  emptyVoiceAlert: boolean;
-  offlineVoiceAlert: boolean;
-  /** The record holds a name and an e-mail. */
-  isSignedIn: boolean;
-}
-
-export interface BoardActions {
-  changeBoard: (id: string) => void;
-  previousBoard: () => void;
-  toRootBoard: () => void;
-  historyRemoveBoard: (id: string) => void;
-  focusTile: (tileId: string, boardId: string) => void;
-  clickSymbol: (label: string) => void;
-  changeOutput: (output: OutputItem[]) => void;
-  speak: (text: string) => void;
-  showNotification: (message: string) => void;
-  hideNotification: () => void;
-  disableTour: (tour: Partial<LiveHelp>) => void;
-  deactivateScanner: () => void;
-}
-
-/** The router's history, as far as the screen follows it. */
-export interface RouteHistory {
-  listen(listener: (update: { location: { pathname: string } }) => void): () => void;
-}
-
-/** The board id of a "/board/:id" path; undefined for any other path. */
-export function routeIdOf(pathname: string): string | undefined {
-  const m = /^\/board\/([^/]+)\/?$/.exec(pathname);
-  if (!m) return undefined;
-  try {
-    return decodeURIComponent(m[1]);
-  } catch {
-    return undefined;
-  }
-}
+export { boardPath, routeIdOf, type RouteHistory } from './boardChoice';
+export type { BoardActions, BoardStoreProps } from './boardStore';
 
 export interface BoardContainerProps extends BoardStoreProps, BoardActions {
   /** The route's board id; absent on "/". */
@@ -110,41 +65,28 @@ export interface BoardContainerProps extends BoardStoreProps, BoardActions {
   isMobile?: boolean;
 }
 
-export interface BoardContainerState {
+export interface BoardContainerState extends LockSelection {
   /** Mount has chosen the board (or found none to choose). */
   ready: boolean;
   noBoard: boolean;
-  isLocked: boolean;
-  isSelecting: boolean;
-  selectedTileIds: string[];
-  isSelectAll: boolean;
   tileEditorOpen: boolean;
-  isSaving: boolean;
   isFixedBoard: boolean;
   copiedTiles: Tile[];
   isScroll: boolean;
   totalRows: number | undefined;
 }
 
-type SiteTag = (...args: unknown[]) => void;
-
-function setAnalyticsUserId(id: string | undefined): void {
-  const gtag = (window as unknown as { gtag?: SiteTag }).gtag;
-  if (id && typeof gtag === 'function') gtag('set', { user_id: id });
-}
-
-/** The board screen: chooses the board, follows the route, and turns touches into speech. */
+/**
+ * The board screen: chooses the board, follows the route, and turns touches into speech. Each
+ * concern lives in its own module beside this one (board choice, playback, lock and selection,
+ * the store link); this class holds the screen's state and wires them to the view.
+ */
 export class BoardContainerView extends Component<BoardContainerProps, BoardContainerState> {
   state: BoardContainerState = {
     ready: false,
     noBoard: false,
-    // Every visit of the screen starts locked.
-    isLocked: true,
-    isSelecting: false,
-    selectedTileIds: [],
-    isSelectAll: false,
+    ...initialLockSelection(),
     tileEditorOpen: false,
-    isSaving: false,
     isFixedBoard: false,
     copiedTiles: [],
     isScroll: false,
@@ -155,7 +97,11 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   fixedBoardContainerRef = createRef<HTMLDivElement>();
   private translate = createBoardTranslator();
   private unmounted = false;
-  private lockNoticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private lockNotice = createLockNotice({
+    show: (text) => this.props.showNotification(text),
+    hide: () => this.props.hideNotification(),
+    text: (n) => `${n} ${this.props.intl.formatMessage(boardMessages.clicksToUnlock)}`,
+  });
   private cancelScannerHint: (() => void) | undefined;
   private unlisten: (() => void) | undefined;
 
@@ -175,7 +121,7 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   componentWillUnmount() {
     this.unmounted = true;
     this.unlisten?.();
-    if (this.lockNoticeTimer !== undefined) clearTimeout(this.lockNoticeTimer);
+    this.lockNotice.cancel();
     this.cancelScannerHint?.();
   }
 
@@ -184,11 +130,6 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     const fixed = !!this.props.board?.isFixed;
     if (prevProps.board && fixed !== !!prevProps.board.isFixed && fixed !== this.state.isFixedBoard)
       this.setState({ isFixedBoard: fixed });
-  }
-
-  private findBoard(id: string | undefined): Board | undefined {
-    if (id === undefined) return undefined;
-    return this.props.boards.find((b) => b && b.id === id);
   }
 
   private async remoteBoard(id: string): Promise<Board | undefined> {
@@ -206,26 +147,15 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     if (this.unmounted) return;
     const { routeId, isSignedIn, userData } = this.props;
     if (isSignedIn && navigator.onLine) setAnalyticsUserId(userData.id);
-
-    // An id from a link that is not of the id alphabet is never looked up, here or remotely.
-    const wanted = routeId !== undefined && isWellFormedId(routeId) ? routeId : undefined;
-    const active = this.props.board;
-    let chosen: Board | undefined;
-    if (routeId !== undefined) {
-      if (active && wanted === active.id) chosen = this.findBoard(wanted);
-      else {
-        chosen = this.findBoard(wanted);
-        if (!chosen && wanted) chosen = await this.remoteBoard(wanted);
-        if (!chosen && active) chosen = active;
-      }
-    } else {
-      chosen = active ?? this.findBoard(this.props.communicator?.rootBoard);
-    }
-    if (this.unmounted) return;
-    // The store may have changed while the back end was asked.
-    chosen ??=
-      this.findBoard(this.props.communicator?.rootBoard) ??
-      this.props.boards.find((b) => b && b.id !== '');
+    const chosen = await chooseBoardFor({
+      routeId,
+      active: this.props.board,
+      boards: () => this.props.boards,
+      rootBoardId: () => this.props.communicator?.rootBoard,
+      remote: (id) => this.remoteBoard(id),
+      gone: () => this.unmounted,
+    });
+    if (chosen === 'gone') return;
     if (!chosen) {
       this.setState({ ready: true, noBoard: true });
       return;
@@ -240,34 +170,21 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
    * A move made by the screen itself finds its board already active.
    */
   private followRoute(id: string) {
-    const { boards, activeBoardId, navHistory: historyBefore } = this.props.readBoardState();
-    const stored = isWellFormedId(id) && boards.some((b) => b && b.id === id);
-    if (stored) {
-      // Opening a board already in the history cuts what came after it, so this one step is the
-      // whole back step; a board not in the history is a step forward.
-      if (id !== activeBoardId) {
-        this.props.changeBoard(id);
-        this.scrollToTop();
-      }
-      return;
-    }
-    if (historyBefore.length >= 2 && historyBefore[historyBefore.length - 2] === id)
-      this.props.historyRemoveBoard(id);
+    const step = routeStep(id, this.props.readBoardState());
+    if (step && 'change' in step) {
+      this.props.changeBoard(step.change);
+      this.scrollToTop();
+    } else if (step) this.props.historyRemoveBoard(step.removeFromHistory);
   }
 
   translatedBoard(): Board | undefined {
     return this.translate(this.props.board, this.props.catalogue);
   }
 
-  private speakTile(tile: Tile) {
-    if (tile.sound) {
-      this.playAudio(tile.sound);
-      return;
-    }
-    if (tile.action?.startsWith('+')) return;
-    const text = tile.vocalization || tile.label;
-    if (text) this.props.speak(text);
-  }
+  private voice = {
+    speak: (text: string) => this.props.speak(text),
+    play: (url: string) => this.playAudio(url),
+  };
 
   playAudio(url: string): void {
     void (this.props.playSound ?? playAudio)(url);
@@ -281,7 +198,7 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     const { boards, navigationSettings } = this.props;
     if (tile.loadBoard) {
       const target =
-        boards.find((b) => b && b.id === tile.loadBoard) ??
+        findBoard(boards, tile.loadBoard) ??
         boards.find((b) => b && b.name !== undefined && b.name === tile.label);
       if (!target) {
         this.props.showNotification(this.props.intl.formatMessage(boardMessages.boardMissed));
@@ -289,39 +206,23 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
       }
       this.props.changeBoard(target.id);
       this.props.navigate(boardPath(target.id));
-      if (navigationSettings.vocalizeFolders) this.speakTile(tile);
+      if (navigationSettings.vocalizeFolders) speakTile(tile, this.voice);
       return;
     }
-    this.props.clickSymbol(tile.label ?? '');
-    // Speech goes before the output changes, so nothing that redraws stands between touch and voice.
-    if (!navigationSettings.quietBuilderMode) this.speakTile(tile);
-    const next = [...this.props.output, tile];
-    if (this.props.isLiveMode) next.push(newLiveItem());
-    this.props.changeOutput(next);
+    const { output, isLiveMode, clickSymbol, changeOutput } = this.props;
+    touchSymbol(tile, {
+      ...this.voice,
+      navigationSettings,
+      output,
+      isLiveMode,
+      clickSymbol,
+      changeOutput,
+    });
   };
 
-  handleLockClick = () => {
-    this.setState((s) => ({
-      isLocked: !s.isLocked,
-      isSaving: false,
-      isSelecting: false,
-      selectedTileIds: [],
-    }));
-  };
+  handleLockClick = () => this.setState(lockToggled);
 
-  handleLockNotify = (remaining: number) => {
-    if (remaining > 3) return;
-    if (this.lockNoticeTimer !== undefined) clearTimeout(this.lockNoticeTimer);
-    this.lockNoticeTimer = undefined;
-    this.props.hideNotification();
-    if (remaining <= 0) return;
-    // Shown on the next turn, so each count replaces the last at once instead of queueing.
-    const text = `${remaining} ${this.props.intl.formatMessage(boardMessages.clicksToUnlock)}`;
-    this.lockNoticeTimer = setTimeout(() => {
-      this.lockNoticeTimer = undefined;
-      this.props.showNotification(text);
-    }, 0);
-  };
+  handleLockNotify = (remaining: number) => this.lockNotice.notify(remaining);
 
   handleScannerStrategyNotification = () => {
     this.cancelScannerHint?.();
@@ -335,46 +236,28 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
 
   handleSelectClick = () => this.toggleSelectMode();
 
-  toggleSelectMode = () => {
-    this.setState((s) => ({
-      isSelecting: !s.isSelecting,
-      isSelectAll: false,
-      selectedTileIds: [],
-    }));
-  };
+  toggleSelectMode = () => this.setState(selectModeToggled);
 
   handleSelectAllToggle = () => {
     if (this.state.isSelectAll) this.setState({ selectedTileIds: [] });
     else this.selectAllTiles();
-    this.setState((s) => ({ isSelectAll: !s.isSelectAll }));
+    this.setState(selectAllToggled);
   };
 
-  selectAllTiles = () => {
-    const tiles = this.props.board?.tiles ?? [];
-    this.setState({ selectedTileIds: tiles.filter(Boolean).map((t) => t.id) });
-  };
+  selectAllTiles = () => this.setState({ selectedTileIds: allTileIds(this.props.board?.tiles) });
 
   toggleTileSelect = (id: string) => {
     if (this.state.selectedTileIds.includes(id)) this.deselectTile(id);
     else this.selectTile(id);
   };
 
-  selectTile = (id: string) => {
-    this.setState((s) =>
-      s.selectedTileIds.includes(id) ? null : { selectedTileIds: [...s.selectedTileIds, id] },
-    );
-  };
+  selectTile = (id: string) => this.setState(withTile(id));
 
-  deselectTile = (id: string) => {
-    this.setState((s) => ({ selectedTileIds: s.selectedTileIds.filter((x) => x !== id) }));
-  };
+  deselectTile = (id: string) => this.setState(withoutTile(id));
 
   /** The selected tiles of the stored board, in the order they were selected. */
   selectedTiles(): Tile[] {
-    const tiles = this.props.board?.tiles ?? [];
-    return this.state.selectedTileIds
-      .map((id) => tiles.find((t) => t && t.id === id))
-      .filter((t): t is Tile => !!t);
+    return selectedTilesOf(this.props.board?.tiles, this.state.selectedTileIds);
   }
 
   handleEditClick = () => this.setState({ tileEditorOpen: true });
@@ -474,49 +357,6 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     };
     return <BoardView {...viewProps} />;
   }
-}
-
-function selectStoreProps(state: RootState): BoardStoreProps {
-  const { board: slice, app, speech } = state;
-  const board = slice.boards.find((b) => b && b.id === slice.activeBoardId);
-  return {
-    communicator: getActiveCommunicator(state),
-    board,
-    boards: slice.boards,
-    output: slice.output,
-    isLiveMode: slice.isLiveMode,
-    navHistory: slice.navHistory,
-    improvedPhrase: slice.improvedPhrase,
-    scannerSettings: state.scanner,
-    displaySettings: app.displaySettings,
-    navigationSettings: app.navigationSettings,
-    userData: app.userData,
-    isRootBoardTourEnabled: app.liveHelp.isRootBoardTourEnabled,
-    isUnlockedTourEnabled: app.liveHelp.isUnlockedTourEnabled,
-    lang: state.language.lang,
-    emptyVoiceAlert: speech.voices.length === 0 || speech.options.voiceURI === EMPTY_VOICES,
-    offlineVoiceAlert: app.isConnected === false && !!speech.options.isCloud,
-    isSignedIn: hasNameAndEmail(state),
-  };
-}
-
-function useBoardActions(): BoardActions {
-  const dispatch = useDispatch<AppDispatch>();
-  const [actions] = useState(() => ({
-    changeBoard: (id: string) => void dispatch(changeBoard(id)),
-    previousBoard: () => void dispatch(previousBoard()),
-    toRootBoard: () => void dispatch(toRootBoard()),
-    historyRemoveBoard: (id: string) => void dispatch(historyRemoveBoard(id)),
-    focusTile: (tileId: string, boardId: string) => void dispatch(focusTile(tileId, boardId)),
-    clickSymbol: (label: string) => void dispatch(clickSymbol(label)),
-    changeOutput: (output: OutputItem[]) => void dispatch(changeOutput(output)),
-    speak: (text: string) => void dispatch(speak(text)),
-    showNotification: (message: string) => void dispatch(showNotification(message)),
-    hideNotification: () => void dispatch(hideNotification()),
-    disableTour: (tour: Partial<LiveHelp>) => void dispatch(disableTour(tour)),
-    deactivateScanner: () => void dispatch(deactivateScanner()),
-  }));
-  return actions;
 }
 
 /** The board screen of the routes "/board/:id" and "/", connected to the store and the router. */
