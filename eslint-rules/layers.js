@@ -35,7 +35,7 @@ export default {
     type: 'problem',
     docs: { description: 'Imports point down the layers; subsystems meet through their index.ts' },
     schema: [],
-    messages: { refused: '{{why}} (import of "{{spec}}")' },
+    messages: { refused: '{{why}} (import of "{{source}}")' },
   },
   create(context) {
     const file = context.filename;
@@ -46,7 +46,7 @@ export default {
       if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), source.value);
       const why = refusal(from, layerOf(path.relative(root, target)));
-      if (why) context.report({ node, messageId: 'refused', data: { why, spec: source.value } });
+      if (why) context.report({ node, messageId: 'refused', data: { why, source: source.value } });
     };
     return {
       ImportDeclaration: (node) => check(node, node.source),
