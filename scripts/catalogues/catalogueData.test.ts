@@ -41,8 +41,31 @@ describe('catalogue assembly', () => {
     });
     expect(built.catalogue).toEqual({ ...english, 'kivora.board.home': 'Start' });
     expect([...built.translated]).toEqual(['kivora.board.home']);
-    expect(coverageReport([built], ids)).toContain(
-      '| de-DE | de-DE | 1 | 25.0 % | 0/2 | 1/1 | 0/0 | 0/0 | 0/1 |',
+  });
+
+  test('the coverage report counts translated and differing texts and names the English copies', () => {
+    const english = buildEnglish(ids, sources);
+    const report = coverageReport(
+      [
+        { tag: 'en-US', catalogue: english, translated: new Set(Object.keys(english)) },
+        buildCatalogue('fr-FR', ids, english, {}),
+        // A translated text equal to English counts as translated, not as differing.
+        buildCatalogue('de-DE', ids, english, {
+          'kivora.board.home': 'Start',
+          'symbol.alphabet.b-UpperCase': 'B',
+        }),
+        buildCatalogue('ar-SA', ids, english, {
+          'kivora.components.App.save': 'احفظ ملف json، obz',
+        }),
+      ],
+      ids,
+    );
+    expect(report).toContain('| de-DE | de-DE | 2 | 50.0 % | 1 | 0/2 | 1/1 | 0/0 | 0/0 | 1/1 |');
+    expect(report).toContain('| fr-FR | fr-FR | 0 | 0.0 % | 0 |');
+    expect(report).toContain('1 of the 4 catalogues are English copies, not translations: fr-FR.');
+    expect(report.indexOf('| ar-SA')).toBeLessThan(report.indexOf('| de-DE'));
+    expect(report).toMatch(
+      /### ar-SA \(1\)\n\n- `kivora.components.App.save`: a list of Latin words \("json، obz"\)/,
     );
   });
 

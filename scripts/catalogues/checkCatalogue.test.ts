@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { checkCatalogue, readFlatObject } from './checkCatalogue';
+import {
+  checkCatalogue,
+  checkEnglishDefaults,
+  readFlatObject,
+  rightToLeftWarnings,
+} from './checkCatalogue';
 import type { MessageIdEntry } from './extractIds';
 
 const ids: MessageIdEntry[] = [
@@ -94,5 +99,62 @@ describe('checkCatalogue', () => {
 
   test('reads escapes as JSON does', () => {
     expect(readFlatObject('{"a":"say \\"hi\\" \\u00e9"}').members).toEqual([['a', 'say "hi" é']]);
+  });
+});
+
+describe('right-to-left reading order', () => {
+  test.each([
+    ['اضغط Escape 4 مرات', ['digits after a Latin word ("Escape 4")']],
+    ['اضغط 4 مرات على Escape', []],
+    ['اضغط 4 مرات على مفتاح Escape لإيقاف المسح.', []],
+    ['json، obz، obf', ['a list of Latin words ("json، obz، obf")']],
+    ['حدد ملفًا صالحًا: json, obz', ['a list of Latin words ("json, obz")']],
+    ['حدد ملفًا صالحًا بصيغة json أو obz أو obf.', []],
+    ['{qty} لوحات', []],
+    ['رموز PDF و Kivora', []],
+    ['اضغط Escape 4 مرات: json، obz', ['digits after a Latin word', 'a list of Latin words']],
+    // A text with no right-to-left letter is laid out left to right even in an Arabic catalogue.
+    ['Press Escape 4 times', []],
+    ['לחץ Escape 4 פעמים', ['digits after a Latin word ("Escape 4")']],
+  ])('%s', (text, expected) => {
+    const warnings = rightToLeftWarnings(text);
+    expect(warnings).toHaveLength(expected.length);
+    expected.forEach((w, i) => expect(warnings[i]).toContain(w));
+  });
+});
+
+describe('en-US against the defaults the screens quote', () => {
+  const quoted = {
+    'kivora.components.App.save': 'Save',
+    'kivora.components.Login.cancel': 'Cancel',
+  };
+
+  test('equal texts pass; a departure needs a deviation entry', () => {
+    expect(checkEnglishDefaults({ 'kivora.components.App.save': 'Save' }, quoted, {})).toEqual([
+      'kivora.components.Login.cancel: quoted default of an id outside the set',
+    ]);
+    const en = {
+      'kivora.components.App.save': 'Save it',
+      'kivora.components.Login.cancel': 'Cancel',
+    };
+    expect(checkEnglishDefaults(en, quoted, {})).toEqual([
+      'kivora.components.App.save: en-US reads "Save it", not its quoted default "Save", and the deviation list does not name it',
+    ]);
+    expect(
+      checkEnglishDefaults(en, quoted, { 'kivora.components.App.save': 'own wording' }),
+    ).toEqual([]);
+  });
+
+  test('a stale deviation entry is an error', () => {
+    const en = { 'kivora.components.App.save': 'Save', 'kivora.components.Login.cancel': 'Cancel' };
+    expect(
+      checkEnglishDefaults(en, quoted, {
+        'kivora.components.App.save': 'was different once',
+        'kivora.components.Other.key': 'never quoted',
+      }),
+    ).toEqual([
+      'kivora.components.App.save: deviation list names a text that equals its quoted default',
+      'kivora.components.Other.key: deviation list names an id without a quoted default',
+    ]);
   });
 });

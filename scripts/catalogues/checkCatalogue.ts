@@ -141,3 +141,62 @@ export function checkCatalogue({ tag, raw, english, ids }: CheckInput): string[]
   }
   return problems;
 }
+
+/** Letters of the scripts that lay a line out right to left. */
+const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+const LATIN_WORD = String.raw`[A-Za-z][A-Za-z0-9._-]*`;
+/** A digit run right after a Latin word joins the word's left-to-right run ("Escape 4"). */
+const DIGITS_AFTER_LATIN = new RegExp(String.raw`${LATIN_WORD}[ \u00a0]+\d+`);
+/** Latin words joined only by commas or slashes form one run, which the line does not reorder. */
+const LATIN_LIST = new RegExp(
+  String.raw`${LATIN_WORD}(?:[ \u00a0]*[,،;/][ \u00a0]*${LATIN_WORD})+`,
+);
+
+/**
+ * Warnings for a text of a right-to-left catalogue whose Latin words and digits would not read in
+ * the order the sentence means once the line is laid out right to left.
+ */
+export function rightToLeftWarnings(text: string): string[] {
+  if (!RTL_LETTER.test(text)) return [];
+  const warnings: string[] = [];
+  const digits = DIGITS_AFTER_LATIN.exec(text);
+  if (digits)
+    warnings.push(
+      `digits after a Latin word ("${digits[0]}") join its left-to-right run: put the number before the word or after an Arabic-script word`,
+    );
+  const list = LATIN_LIST.exec(text);
+  if (list)
+    warnings.push(
+      `a list of Latin words ("${list[0]}") is one left-to-right run: join the items with a word of the language ("json أو obz أو obf")`,
+    );
+  return warnings;
+}
+
+/** Tags whose interface runs right to left. */
+export const isRightToLeft = (tag: string) => /^(ar|he)-/.test(tag);
+
+/**
+ * Where the American catalogue departs from an English default that a screen quotes, the id must
+ * be in the deviation list; a deviation entry for a text that equals its default is stale.
+ */
+export function checkEnglishDefaults(
+  english: Record<string, string>,
+  quoted: Record<string, string>,
+  deviations: Record<string, string>,
+): string[] {
+  const problems: string[] = [];
+  for (const [id, text] of Object.entries(quoted)) {
+    if (!(id in english)) problems.push(`${id}: quoted default of an id outside the set`);
+    else if (english[id] !== text && !(id in deviations))
+      problems.push(
+        `${id}: en-US reads ${JSON.stringify(english[id])}, not its quoted default ${JSON.stringify(text)}, and the deviation list does not name it`,
+      );
+  }
+  for (const id of Object.keys(deviations)) {
+    if (!(id in quoted))
+      problems.push(`${id}: deviation list names an id without a quoted default`);
+    else if (english[id] === quoted[id])
+      problems.push(`${id}: deviation list names a text that equals its quoted default`);
+  }
+  return problems;
+}

@@ -9,10 +9,14 @@ import {
   loadEnglishSources,
   loadIds,
   loadOwnWording,
+  loadQuotedDefaults,
+  SENTENCES_DIR,
+  sentenceSheets,
   serializeCatalogue,
   TRANSLATIONS_DIR,
 } from '../../scripts/catalogues/catalogueData';
-import { checkCatalogue } from '../../scripts/catalogues/checkCatalogue';
+import { loadBoardSets } from '../../scripts/catalogues/boardSets';
+import { checkCatalogue, checkEnglishDefaults } from '../../scripts/catalogues/checkCatalogue';
 import { englishBuiltInText, englishSymbolText } from '../../scripts/catalogues/englishRules';
 import { IDS_NOT_IN_CATALOGUES } from '../core/language/messages';
 import { APP_LANGS } from '../core/language/tags';
@@ -42,6 +46,13 @@ describe('built catalogues', () => {
     expect(readFileSync(join(TRANSLATIONS_DIR, 'coverage.md'), 'utf8')).toBe(
       coverageReport(built, ids),
     );
+  });
+
+  test('the board-sentence sheets are up to date, one per tag', () => {
+    const sheets = sentenceSheets(built, loadBoardSets());
+    expect(readdirSync(SENTENCES_DIR).sort()).toEqual([...sheets.keys()].sort());
+    for (const [name, text] of sheets)
+      expect(readFileSync(join(SENTENCES_DIR, name), 'utf8'), name).toBe(text);
   });
 
   test("the translators' context sheet notes name ids of the set", () => {
@@ -83,6 +94,13 @@ describe('the en-US catalogue', () => {
     expect(Object.keys(wordings)).toHaveLength(38);
   });
 
+  test('every default a screen quotes is the en-US text, or its departure is listed', () => {
+    const { quoted, deviations } = loadQuotedDefaults();
+    expect(checkEnglishDefaults(enUS, quoted, deviations)).toEqual([]);
+    // Our own wording is only for texts that no screen quotes.
+    expect(loadOwnWording().filter((id) => id in quoted)).toEqual([]);
+  });
+
   test.each([
     ['symbol.alphabet.a-LowerCase', 'a'],
     ['symbol.alphabet.a-UpperCase', 'A'],
@@ -108,6 +126,14 @@ describe('the en-US catalogue', () => {
     ['kivora.components.SymbolNotFound.symbolNotFoundText', 'Oh no!'],
     ['kivora.components.Settings.People.deleteAccountFinal', "To confirm, type '{deleteAccount}'"],
     ['kivora.components.Settings.Speech.sampleSentence', 'Hi! this is my voice'],
+    [
+      'kivora.components.CommunicatorDialog.walkthroughCommunicator',
+      'The communicator builder allows you to build a list of preferred boards for quick access. You can handle boards in order to copy, delete, publish, add and remove them.',
+    ],
+    [
+      'kivora.components.CommunicatorDialog.walkthroughBoards',
+      'This tab will list all boards included in your communicator.',
+    ],
     ['kivora.components.SignUp.agreement', 'I agree to the {terms} and {privacy}.'],
     [
       'kivora.components.Board.offlineVoiceAlert',

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { rightToLeftWarnings } from '../../../scripts/catalogues/checkCatalogue';
 import { describe, expect, test } from 'vitest';
 
 const dir = import.meta.dirname;
@@ -13,15 +14,32 @@ const glossaryRows = [...read('ar-SA.md').matchAll(/^\| `([^`]+)` \| "([^"]+)" \
   (m) => [m[1], m[2]] as const,
 );
 
+/** The rows of the corrections table: id, the text in use, the rejected text. */
+const corrections = [
+  ...read('ar-SA.md').matchAll(/^\| [a-z]+ \| `([^`]+)`[^|]* \| "([^"]*)" \| "([^"]*)" \|/gm),
+].map((m) => ({ id: m[1], text: m[2], rejected: m[3] }));
+
 describe('the Arabic glossary', () => {
   test('holds the 33 core rows, and each is the catalogue text', () => {
     expect(glossaryRows).toHaveLength(33);
     for (const [id, text] of glossaryRows) expect(ar[id], id).toBe(text);
   });
+
+  test('every correction is in the catalogue, and the rejected text is gone', () => {
+    expect(corrections.length).toBeGreaterThanOrEqual(14);
+    for (const { id, text, rejected } of corrections) {
+      expect([id, ar[id]]).toEqual([id, text]);
+      expect(text).not.toBe(rejected);
+    }
+  });
 });
 
 describe('the Arabic catalogue', () => {
   const entries = Object.entries(ar);
+
+  test('reads in order in a right-to-left line: no digits after a Latin word, no Latin lists', () => {
+    expect(entries.filter(([, text]) => rightToLeftWarnings(text).length > 0)).toEqual([]);
+  });
 
   test('uses the Arabic comma and question mark and Western digits, keeping the English numbers', () => {
     const bad = entries.filter(([id, text]) => {

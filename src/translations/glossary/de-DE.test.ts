@@ -16,10 +16,23 @@ const format = (id: string, values?: Record<string, string | number>) =>
 /** The rows of the glossary's first table: id and the text in use. */
 const coreRows = [...glossary.matchAll(/^\| `([^`]+)` \| "([^"]*)" \|/gm)].map((m) => [m[1], m[2]]);
 
+/** The rows of the corrections table: id, the text in use, the rejected text. */
+const corrections = [
+  ...glossary.matchAll(/^\| [a-z]+ \| `([^`]+)`[^|]* \| "([^"]*)" \| "([^"]*)" \|/gm),
+].map((m) => ({ id: m[1], text: m[2], rejected: m[3] }));
+
 describe('German glossary', () => {
   test('holds the 33 core rows, each equal to the catalogue', () => {
     expect(coreRows).toHaveLength(33);
     for (const [id, text] of coreRows) expect([id, catalogue[id]]).toEqual([id, text]);
+  });
+
+  test('every correction is in the catalogue, and the rejected text is gone', () => {
+    expect(corrections.length).toBeGreaterThanOrEqual(10);
+    for (const { id, text, rejected } of corrections) {
+      expect([id, catalogue[id]]).toEqual([id, text]);
+      expect(text).not.toBe(rejected);
+    }
   });
 
   // Words that in German mean something else than the app's concept (planks, committees,
@@ -49,8 +62,8 @@ describe('German texts as the app formats them', () => {
     ],
     [
       'kivora.components.SignUp.agreement',
-      { terms: 'Nutzungsvertrag', privacy: 'Datenschutzhinweis' },
-      'Ich stimme dem Nutzungsvertrag und dem Datenschutzhinweis zu.',
+      { terms: 'Nutzungsbedingungen', privacy: 'Datenschutzerklärung' },
+      'Ich stimme den Nutzungsbedingungen und der Datenschutzerklärung zu.',
     ],
   ])('%s with %o reads %j', (id, values, expected) => {
     expect(format(id, values)).toBe(expected);
@@ -64,10 +77,14 @@ describe('German texts as the app formats them', () => {
     expect(shown.split(' ')).toContain("'delete-account'");
   });
 
-  test('the agreement links read with the dative article the sentence gives them', () => {
-    // "dem" needs a masculine or neuter singular noun.
-    expect(catalogue['kivora.components.SignUp.termsAndConditions']).toBe('Nutzungsvertrag');
-    expect(catalogue['kivora.components.SignUp.privacy']).toBe('Datenschutzhinweis');
+  test('each legal document has one name, and the agreement gives it its article', () => {
+    const terms = catalogue['kivora.components.SignUp.termsAndConditions'];
+    const privacy = catalogue['kivora.components.SignUp.privacy'];
+    expect(catalogue['kivora.components.WelcomeScreen.terms']).toBe(terms);
+    expect(catalogue['kivora.components.CommunicatorDialog.termsOfService']).toBe(terms);
+    expect(catalogue['kivora.components.WelcomeScreen.privacy']).toBe(privacy);
+    // "den" for the plural Nutzungsbedingungen, "der" for the feminine Datenschutzerklärung.
+    expect([terms, privacy]).toEqual(['Nutzungsbedingungen', 'Datenschutzerklärung']);
   });
 
   test.each([
@@ -82,11 +99,18 @@ describe('German texts as the app formats them', () => {
 
   test('letters, numbers, flags and maps give distinct labels within their family', () => {
     for (const category of ['alphabet', 'number', 'countryFlags', 'countryMaps']) {
-      const texts = ids
-        .filter((e) => e.category === category)
-        .map((e) => catalogue[e.id].toLowerCase());
+      const texts = ids.filter((e) => e.category === category).map((e) => catalogue[e.id]);
       expect(new Set(texts).size, category).toBe(texts.length);
     }
-    expect(catalogue['symbol.alphabet.v-UpperCase']).toBe('V - Großbuchstabe');
+  });
+
+  test('a letter tile says the letter alone, in its case', () => {
+    const letters = ids.filter((e) => e.category === 'alphabet');
+    expect(letters).toHaveLength(52);
+    for (const { id } of letters) {
+      const name = id.split('.')[2];
+      const letter = name.endsWith('UpperCase') ? name[0].toUpperCase() : name[0];
+      expect([id, catalogue[id]]).toEqual([id, letter]);
+    }
   });
 });
