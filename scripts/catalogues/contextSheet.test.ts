@@ -144,7 +144,9 @@ describe('which component renders an interface text, and as what', () => {
       text: [
         "import thingMessages from './Thing.messages';",
         'export function Thing() {',
-        '  showNotification(intl.formatMessage(thingMessages.saved));',
+        '  showNotification(',
+        '    intl.formatMessage(thingMessages.saved),',
+        '  );',
         '  return (',
         '    <DialogTitle>{intl.formatMessage(thingMessages.heading)}</DialogTitle>',
         '    <TextField label={intl.formatMessage(thingMessages.name)} />',
@@ -167,10 +169,10 @@ describe('which component renders an interface text, and as what', () => {
   const uses = interfaceUses(files);
 
   test.each([
-    ['kivora.components.Thing.save', 'button', 'src/x/Thing.tsx:11'],
-    ['kivora.components.Thing.heading', 'title', 'src/x/Thing.tsx:5'],
-    ['kivora.components.Thing.saved', 'notice', 'src/x/Thing.tsx:3'],
-    ['kivora.components.Thing.name', 'label', 'src/x/Thing.tsx:6'],
+    ['kivora.components.Thing.save', 'button', 'src/x/Thing.tsx:13'],
+    ['kivora.components.Thing.heading', 'title', 'src/x/Thing.tsx:7'],
+    ['kivora.components.Thing.saved', 'notice', 'src/x/Thing.tsx:4'],
+    ['kivora.components.Thing.name', 'label', 'src/x/Thing.tsx:8'],
   ])('%s is a %s', (id, kind, at) => {
     expect(uses.get(id)).toEqual([{ component: 'Thing', at, kind }]);
   });

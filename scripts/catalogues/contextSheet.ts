@@ -1,15 +1,14 @@
 /**
  * Writes the translators' context sheet, shared by every language, into src/translations/context/.
  *
- *   npx tsx scripts/catalogues/contextSheet.ts
+ *   npx tsx scripts/catalogues/contextSheet.ts   (the catalogue builder runs it too)
  *
  * Starts from the builder's sheet (where a text shows, whether it is spoken, a length guide,
- * notes) and adds what a translator cannot see in a flat catalogue: the source files that show each
- * interface text, and for labels the built-in boards that carry them, as a tile (spoken when
- * pressed), as a folder tile that opens a board, or as a board's name.
+ * notes) and adds what a translator cannot see in a flat catalogue: for interface texts, the
+ * components that render them and the kind of control (button, title, notice, ...); for labels,
+ * the picture they name and the built-in boards that carry them, with the tiles beside them.
  *
- * context.json: one entry per id. interface.md and built-in.md: the same, readable, for the texts
- * that most need it (screens, and the labels of the two built-in sets).
+ * context.json: one entry per id. interface.md, built-in.md and symbols.md: the same, readable.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -160,6 +159,7 @@ const KIND_BY_ATTRIBUTE: [RegExp, ControlKind][] = [
   [/\btitle=/, 'title'],
 ];
 const ELEMENT_LOOKBACK = 6;
+const CALL_LOOKBACK = 3;
 
 // What the id's own key says, where no use in the code tells.
 const KIND_BY_KEY: [RegExp, ControlKind][] = [
@@ -182,7 +182,12 @@ export function kindFromCode(
   column = Infinity,
 ): ControlKind | null {
   const line = lines[index];
-  for (const [re, kind] of KIND_BY_CALL) if (re.test(line)) return kind;
+  // A call wraps its argument over a few lines: showNotification(\n formatMessage(...)).
+  for (let back = 0; back <= CALL_LOOKBACK && index - back >= 0; back++) {
+    const text = lines[index - back];
+    if (back > 0 && /[;{}]\s*$/.test(text)) break;
+    for (const [re, kind] of KIND_BY_CALL) if (re.test(text)) return kind;
+  }
   for (let back = 0; back <= ELEMENT_LOOKBACK && index - back >= 0; back++) {
     const text = back === 0 ? line.slice(0, column) : lines[index - back];
     // The element that encloses the use: not the message element itself, not one closed on its line.
