@@ -21,7 +21,13 @@ interface Box {
 // A Hebrew voice, so that Hebrew is offered as an interface language.
 const voices = [
   ...FAKE_VOICES,
-  { voiceURI: 'Fake Hebrew', name: 'Fake Hebrew', lang: 'he-IL', localService: true, default: false },
+  {
+    voiceURI: 'Fake Hebrew',
+    name: 'Fake Hebrew',
+    lang: 'he-IL',
+    localService: true,
+    default: false,
+  },
 ];
 
 const cases = ['ar-SA', 'he-IL'].flatMap((lang) =>
