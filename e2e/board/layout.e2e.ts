@@ -170,3 +170,19 @@ test.each([
     await page.context().close();
   },
 );
+
+test.each([
+  ['home', FIXED_HOME],
+  ['people', 'twTE1_zkPv'],
+])('every tile of the fixed %s board shows a picture of its own', async (_name, id) => {
+  const page = await openAt(1280, 800, `/board/${id}`);
+  const shown = await page
+    .locator('#BoardTilesContainer .Tile')
+    .evaluateAll((tiles) =>
+      tiles.map((t) => [t.textContent, t.querySelector('img')?.getAttribute('src') ?? '']),
+    );
+  const bySource = new Map<string, string[]>();
+  for (const [label, src] of shown) bySource.set(src!, [...(bySource.get(src!) ?? []), label!]);
+  expect([...bySource.values()].filter((labels) => labels.length > 1)).toEqual([]);
+  await page.context().close();
+});
