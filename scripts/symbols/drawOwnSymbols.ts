@@ -63,6 +63,8 @@ function arrow(x1: number, y1: number, x2: number, y2: number, colour = RED): st
 const pointAtSelf = (x: number, y: number) =>
   `<path d="M${x + 16} ${y - 84} l22 30 l-20 -6" fill="none" stroke="${SKIN}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
   `<circle cx="${x + 4}" cy="${y - 62}" r="6" fill="${RED}" ${stroke}/>`;
+/** A parcel travelling along a green arrow that ends at x, a person's side. */
+const handedTo = (x: number) => box(22, 100, 28) + arrow(42, 100, x, 100, GREEN);
 const equals = (x: number, y: number, s = 1) =>
   `<path d="M${x - 30 * s} ${y - 14 * s} H${x + 30 * s} M${x - 30 * s} ${y + 14 * s} H${x + 30 * s}" stroke="${BLUE}" stroke-width="${14 * s}" stroke-linecap="round"/>`;
 
@@ -95,27 +97,26 @@ const DRAWINGS: Record<string, string> = {
     `<circle cx="100" cy="112" r="84" fill="#fdf1c7" stroke="${YELLOW}" stroke-width="6"/>` +
     person(100, 180, { colour: ORANGE }) +
     pointAtSelf(100, 180),
-  // Object pronouns: something comes to the person (green arrows from outside).
+  // Object pronouns: something is handed to the person (a parcel on a green arrow).
   'me.svg':
-    person(100, 180, { colour: ORANGE }) +
-    arrow(20, 60, 80, 95, GREEN) +
-    arrow(180, 60, 120, 95, GREEN),
+    `<circle cx="140" cy="112" r="58" fill="#fdf1c7" stroke="${YELLOW}" stroke-width="5"/>` +
+    person(140, 180, { colour: ORANGE }) +
+    handedTo(100),
   'i_am.svg': person(65, 180, { colour: ORANGE }) + pointAtSelf(65, 180) + equals(150, 105),
   'you_are.svg':
     person(65, 180, { colour: GREEN }) + arrow(170, 30, 95, 85) + equals(155, 130, 0.7),
-  'him.svg': person(130, 180, { colour: BLUE }) + arrow(20, 100, 100, 100, GREEN),
-  'her_object.svg':
-    person(130, 180, { colour: PINK, female: true }) + arrow(20, 100, 100, 100, GREEN),
+  'him.svg': person(140, 180, { colour: BLUE }) + handedTo(100),
+  'her_object.svg': person(140, 180, { colour: PINK, female: true }) + handedTo(100),
   'us.svg':
-    `<ellipse cx="115" cy="120" rx="82" ry="70" fill="#fdf1c7" stroke="${INK}" stroke-width="3"/>` +
-    person(80, 176, { scale: 0.7 }) +
-    person(150, 176, { scale: 0.7, colour: PINK, female: true }) +
-    arrow(8, 70, 55, 95, GREEN),
+    `<ellipse cx="135" cy="120" rx="62" ry="70" fill="#fdf1c7" stroke="${INK}" stroke-width="3"/>` +
+    person(110, 176, { scale: 0.65 }) +
+    person(160, 176, { scale: 0.65, colour: PINK, female: true }) +
+    handedTo(68),
   'them.svg':
-    person(100, 176, { scale: 0.7, colour: GREEN }) +
-    person(138, 176, { scale: 0.7, colour: PINK, female: true }) +
-    person(174, 176, { scale: 0.7, colour: BLUE }) +
-    arrow(8, 100, 74, 100, GREEN),
+    person(100, 176, { scale: 0.65, colour: GREEN }) +
+    person(138, 176, { scale: 0.65, colour: PINK, female: true }) +
+    person(174, 176, { scale: 0.65, colour: BLUE }) +
+    handedTo(74),
   // The fixed set's way home: a house holding a board of tiles.
   'home_board.svg':
     `<path d="M20 95 L100 25 L180 95 V180 H20 z" fill="#ffffff" ${stroke}/>` +
@@ -137,15 +138,9 @@ const DRAWINGS: Record<string, string> = {
     person(145, 180, { colour: GREEN }) +
     arrow(70, 80, 118, 95),
   'are_you.svg': person(60, 180, { colour: GREEN }) + question(150, 70),
-  // "he": the speaker (faded) points at a man beside them.
-  'he.svg':
-    person(45, 180, { faded: true, scale: 0.75 }) +
-    person(140, 180, { colour: BLUE }) +
-    arrow(70, 95, 112, 95),
-  'she.svg':
-    person(45, 180, { faded: true, scale: 0.75 }) +
-    person(140, 180, { colour: PINK, female: true }) +
-    arrow(70, 95, 112, 95),
+  // "he" and "she": the person talked about, pointed out from above.
+  'he.svg': person(100, 180, { colour: BLUE }) + arrow(160, 30, 120, 60),
+  'she.svg': person(100, 180, { colour: PINK, female: true }) + arrow(160, 30, 120, 60),
   'his.svg':
     person(75, 180, { colour: BLUE }) +
     box(160, 150) +
