@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newPage, spoken, waitForPersisted } from '../harness/browser';
+import {
+  appUrl,
+  freshAccount,
+  launchBrowser,
+  newPage,
+  spoken,
+  waitForPersisted,
+} from '../harness/browser';
 import { seriousViolations as audit } from '../harness/axe';
 import { DEFAULT_NAVIGATION_SETTINGS } from '../../src/core/app/appReducer';
 import { outputLabels, passWelcome, tile } from './boardPage';
@@ -147,6 +154,42 @@ test('the locked and the unlocked board pass the accessibility audit', async () 
   // The lock's tooltip fades out after the clicks; audit the screen, not a half-faded tooltip.
   await page.mouse.move(0, 0);
   await page.locator('.MuiTooltip-tooltip').waitFor({ state: 'detached' });
+  expect(await audit(page)).toEqual([]);
+  await page.context().close();
+});
+
+test('the first-board button brings the address back with the board, so a reload stays there', async () => {
+  const page = await openBoard({
+    app: { navigationSettings: { ...DEFAULT_NAVIGATION_SETTINGS, caBackButtonActive: true } },
+  });
+  await tile(page, 'food').click();
+  await page.waitForURL(/\/board\/Z9Sm144nOH$/);
+  await tile(page, 'soup').click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/Z9Sm144nOH'));
+  await page.locator('.SideButtonToRootBoard button').click();
+  await page.waitForURL(/\/board\/root$/);
+  await tile(page, 'yes').waitFor();
+  await page.reload();
+  await tile(page, 'yes').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/board/root');
+  await page.context().close();
+});
+
+test('signed in, the board with its account button passes the accessibility audit', async () => {
+  const account = await freshAccount('board', 'Bea Board');
+  const page = await newPage(browser);
+  await page.goto(appUrl('/'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Email').fill(account.email);
+  await dialog.getByLabel('Password').fill(account.password);
+  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(/\/board\//, { timeout: 20_000 });
+  await tile(page, 'yes').waitFor();
+  // The button shows the initials, and its name begins with them.
+  const accountButton = page.locator('.personal__account button');
+  await expect(accountButton.textContent()).resolves.toBe('BB');
+  await expect(accountButton.getAttribute('aria-label')).resolves.toMatch(/^BB\b.*Bea Board/);
   expect(await audit(page)).toEqual([]);
   await page.context().close();
 });

@@ -64,7 +64,7 @@ function pictureOf(key: string): string {
     if (!pic) throw new Error(`No picture for ${key}`);
     return '/symbols/' + pic;
   }
-  if (key === HOME_KEY) return '/symbols/mulberry/house.svg';
+  if (key === HOME_KEY) return '/symbols/kivora/home_board.svg';
   if (key === 'kivora.components.Board.TileEditor.none') return '/symbols/kivora/none.svg';
   const entry = symbolMap[key];
   if (!entry) throw new Error(`Not a symbol label id: ${key}`);
@@ -161,7 +161,7 @@ function buildFixed(classic: Json[]): Json[] {
         if (key.startsWith('symbol.')) category = key.split('.')[1];
       }
       const folderPic: Record<string, string> = {
-        [HOME_KEY]: '/symbols/mulberry/house.svg',
+        [HOME_KEY]: '/symbols/kivora/home_board.svg',
       };
       const image = folderPic[key] ?? pictureOf(key);
       // The fixed home board's yes and no are the classic home board's own tiles.

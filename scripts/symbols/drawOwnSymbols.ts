@@ -59,6 +59,15 @@ function arrow(x1: number, y1: number, x2: number, y2: number, colour = RED): st
   );
 }
 
+/** A hand of the person standing at (x, y) turned back to point at their own chest. */
+const pointAtSelf = (x: number, y: number) =>
+  `<path d="M${x + 16} ${y - 84} l22 30 l-20 -6" fill="none" stroke="${SKIN}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<circle cx="${x + 4}" cy="${y - 62}" r="6" fill="${RED}" ${stroke}/>`;
+/** A parcel travelling along a green arrow that ends at x, a person's side. */
+const handedTo = (x: number) => box(22, 100, 28) + arrow(42, 100, x, 100, GREEN);
+const equals = (x: number, y: number, s = 1) =>
+  `<path d="M${x - 30 * s} ${y - 14 * s} H${x + 30 * s} M${x - 30 * s} ${y + 14 * s} H${x + 30 * s}" stroke="${BLUE}" stroke-width="${14 * s}" stroke-linecap="round"/>`;
+
 const box = (x: number, y: number, s = 30, colour = ORANGE) =>
   `<rect x="${x - s / 2}" y="${y - s / 2}" width="${s}" height="${s}" rx="4" fill="${colour}" ${stroke}/><path d="M${x - s / 2} ${y - s / 6} h${s}" ${stroke}/>`;
 const heart = (x: number, y: number, s = 1, colour = RED) =>
@@ -83,12 +92,53 @@ const cross = (x: number, y: number, r: number) =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${RED}" stroke-width="9"/><path d="M${x - r * 0.7} ${y + r * 0.7} L${x + r * 0.7} ${y - r * 0.7}" stroke="${RED}" stroke-width="9"/>`;
 
 const DRAWINGS: Record<string, string> = {
-  'i.svg': person(100, 180) + arrow(175, 40, 122, 92),
+  // "I": the speaker in the light, pointing at their own chest.
+  'i.svg':
+    `<circle cx="100" cy="112" r="84" fill="#fdf1c7" stroke="${YELLOW}" stroke-width="6"/>` +
+    person(100, 180, { colour: ORANGE }) +
+    pointAtSelf(100, 180),
+  // Object pronouns: something is handed to the person (a parcel on a green arrow).
+  'me.svg':
+    `<circle cx="140" cy="112" r="58" fill="#fdf1c7" stroke="${YELLOW}" stroke-width="5"/>` +
+    person(140, 180, { colour: ORANGE }) +
+    handedTo(100),
+  'i_am.svg': person(65, 180, { colour: ORANGE }) + pointAtSelf(65, 180) + equals(150, 105),
+  'you_are.svg':
+    person(65, 180, { colour: GREEN }) + arrow(170, 30, 95, 85) + equals(155, 130, 0.7),
+  'him.svg': person(140, 180, { colour: BLUE }) + handedTo(100),
+  'her_object.svg': person(140, 180, { colour: PINK, female: true }) + handedTo(100),
+  'us.svg':
+    `<ellipse cx="135" cy="120" rx="62" ry="70" fill="#fdf1c7" stroke="${INK}" stroke-width="3"/>` +
+    person(110, 176, { scale: 0.65 }) +
+    person(160, 176, { scale: 0.65, colour: PINK, female: true }) +
+    handedTo(68),
+  'them.svg':
+    person(100, 176, { scale: 0.65, colour: GREEN }) +
+    person(138, 176, { scale: 0.65, colour: PINK, female: true }) +
+    person(174, 176, { scale: 0.65, colour: BLUE }) +
+    handedTo(74),
+  // The fixed set's way home: a house holding a board of tiles.
+  'home_board.svg':
+    `<path d="M20 95 L100 25 L180 95 V180 H20 z" fill="#ffffff" ${stroke}/>` +
+    [
+      [50, 100, '#fff176'],
+      [85, 100, '#4CAF50'],
+      [120, 100, '#CE93D8'],
+      [50, 135, '#2196F3'],
+      [85, 135, '#ffffff'],
+      [120, 135, '#E57373'],
+    ]
+      .map(
+        ([x, y, c]) =>
+          `<rect x="${x}" y="${y}" width="30" height="30" rx="4" fill="${c}" ${stroke}/>`,
+      )
+      .join(''),
   'you.svg':
     person(50, 180, { faded: true, scale: 0.8 }) +
     person(145, 180, { colour: GREEN }) +
     arrow(70, 80, 118, 95),
   'are_you.svg': person(60, 180, { colour: GREEN }) + question(150, 70),
+  // "he" and "she": the person talked about, pointed out from above.
   'he.svg': person(100, 180, { colour: BLUE }) + arrow(160, 30, 120, 60),
   'she.svg': person(100, 180, { colour: PINK, female: true }) + arrow(160, 30, 120, 60),
   'his.svg':

@@ -280,7 +280,10 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   };
 
   onRequestToRootBoard = () => {
+    const { navHistory } = this.props;
     this.props.toRootBoard();
+    // The address follows, so that a reload or a shared link opens the board on screen.
+    if (navHistory.length >= 2) this.props.navigate(boardPath(navHistory[0]), { replace: true });
     this.scrollToTop();
   };
 

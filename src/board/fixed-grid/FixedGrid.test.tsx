@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Symbol } from '../tile/Symbol';
 import { TileView } from '../tile/TileView';
@@ -108,12 +109,21 @@ describe('keyboard', () => {
     expect(gridFocusPosition).toEqual({ x: 0, y: 0 });
   });
 
+  // Right to left the first column stands at the right, so the arrows swap columns.
   test.each([
-    ['ArrowRight', 3, 1, 'wraps to the first cell of the row'],
-    ['ArrowLeft', 1, 3, 'wraps to the last cell of the row'],
-    ['ArrowDown', 3, 6, 'goes one row down'],
-  ])('%s from tile %i to tile %i %s', (code, from, to) => {
-    setup();
+    ['ltr', 'ArrowRight', 3, 1, 'wraps to the first cell of the row'],
+    ['ltr', 'ArrowLeft', 1, 3, 'wraps to the last cell of the row'],
+    ['ltr', 'ArrowDown', 3, 6, 'goes one row down'],
+    ['rtl', 'ArrowLeft', 1, 2, 'goes to the next cell, on its left'],
+    ['rtl', 'ArrowRight', 1, 3, 'wraps to the last cell, at the left end'],
+  ] as const)('%s: %s from tile %i to tile %i %s', (direction, code, from, to, _why) => {
+    if (direction === 'rtl')
+      render(
+        <ThemeProvider theme={createTheme({ direction })}>
+          {grid(makeTiles(8), { rows: 2, columns: 3 })}
+        </ThemeProvider>,
+      );
+    else setup();
     arrow('ArrowRight', document.body);
     tile(from).focus();
     const id = tile(from).parentElement!.parentElement!.id.split('-').map(Number);

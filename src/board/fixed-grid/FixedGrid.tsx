@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { DndProvider } from 'react-dnd';
 import { TouchBackend } from 'react-dnd-touch-backend';
 import { DragPreview } from './DragPreview';
@@ -30,6 +31,12 @@ function arrowOf(event: { code: string; key: string }): ArrowKey | null {
   if (isArrowKey(event.code)) return event.code;
   return isArrowKey(event.key) ? event.key : null;
 }
+
+// Right to left the first column stands at the right: the arrows keep pointing where they point.
+const MIRRORED: Partial<Record<ArrowKey, ArrowKey>> = {
+  ArrowRight: 'ArrowLeft',
+  ArrowLeft: 'ArrowRight',
+};
 
 export interface FixedGridProps<T extends GridItem> {
   items: ReadonlyArray<T>;
@@ -64,6 +71,9 @@ export function FixedGrid<T extends GridItem>({
   className,
   style,
 }: FixedGridProps<T>) {
+  const rtl = useTheme().direction === 'rtl';
+  // A drop that nothing saves would look done and be lost: no handler, no dragging.
+  const canDrag = dragAndDropEnabled && onItemDrop !== undefined;
   const pages = useMemo(() => chunkItems(items, rows * columns), [items, rows, columns]);
   const totalRows = Math.max(1, pages.length) * rows;
 
@@ -95,7 +105,7 @@ export function FixedGrid<T extends GridItem>({
     if (!arrow || belongsToTextOrDialog(event.target)) return;
     event.preventDefault();
     if (event.repeat) return;
-    moveFocus(arrow, columns, totalRows);
+    moveFocus((rtl && MIRRORED[arrow]) || arrow, columns, totalRows);
   };
 
   const rootClasses = ['Grid_root'];
@@ -116,14 +126,14 @@ export function FixedGrid<T extends GridItem>({
             order={order}
             rows={rows}
             columns={columns}
-            dragAndDropEnabled={dragAndDropEnabled}
+            dragAndDropEnabled={canDrag}
             renderItem={renderItem}
             renderEmptyCell={renderEmptyCell}
             onItemDrop={onItemDrop}
           />
         ))}
       </div>
-      {dragAndDropEnabled && <DragPreview />}
+      {canDrag && <DragPreview />}
     </DndProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DISPLAY_SIZE_GRID_COLS } from '../../core/app/constants';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { Grid } from './Grid';
 import { calcRowHeight, generateLayout, getBreakpointFromWidth, overflowReport } from './gridMath';
 
@@ -96,21 +97,59 @@ describe('Grid', () => {
     expect(setIsScroll).not.toHaveBeenCalled();
   });
 
+  // A drag that nothing keeps would look done and be lost.
   test.each([
-    [false, 0],
-    [true, 3],
-  ])('edit %s makes %i tiles draggable, none resizable', (edit, draggable) => {
-    const { container } = render(
-      <Grid cols={cols} size={{ width: 800, height: 300 }} edit={edit}>
-        {tiles(3)}
-      </Grid>,
+    [false, true, 0],
+    [true, false, 0],
+    [true, true, 3],
+  ])(
+    'edit %s with a layout handler %s makes %i tiles draggable, none resizable',
+    (edit, handler, draggable) => {
+      const { container } = render(
+        <Grid
+          cols={cols}
+          size={{ width: 800, height: 300 }}
+          edit={edit}
+          onLayoutChange={handler ? () => {} : undefined}
+        >
+          {tiles(3)}
+        </Grid>,
+      );
+      expect(container.querySelector('.Grid')).toBeInTheDocument();
+      expect(container.querySelectorAll('.react-grid-item')).toHaveLength(3);
+      expect(container.querySelectorAll('.react-draggable')).toHaveLength(draggable);
+      // Resize handles exist in the markup but are switched off and hidden.
+      expect(
+        container.querySelectorAll('.react-grid-item:not(.react-resizable-hide)'),
+      ).toHaveLength(0);
+    },
+  );
+});
+
+describe('Grid right to left', () => {
+  const offsets = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.react-grid-item')].map((el) =>
+      Number(/translate\((-?[\d.]+)px/.exec(el.style.transform)?.[1]),
     );
-    expect(container.querySelector('.Grid')).toBeInTheDocument();
-    expect(container.querySelectorAll('.react-grid-item')).toHaveLength(3);
-    expect(container.querySelectorAll('.react-draggable')).toHaveLength(draggable);
-    // Resize handles exist in the markup but are switched off and hidden.
-    expect(container.querySelectorAll('.react-grid-item:not(.react-resizable-hide)')).toHaveLength(
-      0,
-    );
-  });
+
+  test.each(['ltr', 'rtl'] as const)(
+    '%s: the first tile stands at the start of the row, the next ones follow it',
+    (direction) => {
+      const { container } = render(
+        <ThemeProvider theme={createTheme({ direction })}>
+          <Grid cols={DISPLAY_SIZE_GRID_COLS.Standard} size={{ width: 800, height: 300 }}>
+            {['a', 'b', 'c', 'd', 'e', 'f'].map((k) => (
+              <div key={k}>{k}</div>
+            ))}
+          </Grid>
+        </ThemeProvider>,
+      );
+      const x = offsets(container);
+      // 5 columns at 800 px: the sixth tile opens the second row at the start.
+      const firstRow = x.slice(0, 5);
+      const sorted = [...firstRow].sort((p, q) => p - q);
+      expect(firstRow).toEqual(direction === 'rtl' ? sorted.reverse() : sorted);
+      expect(x[5]).toBe(x[0]);
+    },
+  );
 });

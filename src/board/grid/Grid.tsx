@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { Responsive, type Layout } from 'react-grid-layout';
 import 'react-grid-layout/css/styles.css';
 import {
@@ -16,6 +17,8 @@ import {
   DEFAULT_ROWS,
   calcRowHeight,
   generateLayout,
+  getBreakpointFromWidth,
+  mirrorLayout,
   overflowReport,
   type Breakpoints,
   type LayoutItem,
@@ -28,7 +31,7 @@ export interface GridProps {
   cols?: Breakpoints;
   rows?: Breakpoints;
   gap?: number;
-  /** Tiles can be dragged (the board is being edited). */
+  /** Tiles can be dragged (the board is being edited), when `onLayoutChange` keeps the moves. */
   edit?: boolean;
   /** The grid's own size; measured when not given. */
   size?: ElementSize;
@@ -65,15 +68,23 @@ export function Grid({
   const rootRef = useRef<HTMLDivElement>(null);
   const measured = useElementSize(rootRef, size === undefined);
   const { width, height } = size ?? measured;
+  // The layout facility places items from the left edge only: right to left, the columns are
+  // mirrored on the way in and on the way out, so reading order and drags run from the right.
+  const rtl = useTheme().direction === 'rtl';
+  // A drag that nothing saves would look done and be lost: no handler, no dragging.
+  const canDrag = edit && onLayoutChange !== undefined;
 
   const keys = childKeys(children);
   const keyList = keys.join('\u0000');
   const layouts = useMemo(() => {
     const list = keyList === '' ? [] : keyList.split('\u0000');
     return Object.fromEntries(
-      Object.keys(breakpoints).map((bp) => [bp, generateLayout(list, cols[bp] ?? 1)]),
+      Object.keys(breakpoints).map((bp) => {
+        const layout = generateLayout(list, cols[bp] ?? 1);
+        return [bp, rtl ? mirrorLayout(layout, cols[bp] ?? 1) : layout];
+      }),
     );
-  }, [keyList, breakpoints, cols]);
+  }, [keyList, breakpoints, cols, rtl]);
 
   const rowHeight = calcRowHeight(height, { breakpoints, rows, gap });
 
@@ -85,12 +96,16 @@ export function Grid({
   }, [isBigScrollBtns, setIsScroll, overflows, totalRows]);
 
   const handleLayoutChange = (layout: Layout) => {
-    onLayoutChange?.(layout.map(({ x, y, w, h, i }) => ({ x, y, w, h, i })));
+    if (!onLayoutChange) return;
+    const items = layout.map(({ x, y, w, h, i }) => ({ x, y, w, h, i }));
+    const c = cols[getBreakpointFromWidth(breakpoints, width)] ?? 1;
+    onLayoutChange(rtl ? mirrorLayout(items, c) : items);
   };
 
   const classes = ['Grid'];
   if (dragging) classes.push('dragging');
-  if (edit) classes.push('Grid--edit');
+  if (canDrag) classes.push('Grid--edit');
+  if (rtl) classes.push('Grid--rtl');
   if (className) classes.push(className);
 
   return (
@@ -104,7 +119,7 @@ export function Grid({
           rowHeight={rowHeight}
           margin={[gap, gap]}
           containerPadding={[gap, gap]}
-          dragConfig={{ enabled: edit, bounded: false, threshold: 5 }}
+          dragConfig={{ enabled: canDrag, bounded: false, threshold: 5 }}
           resizeConfig={{ enabled: false }}
           onLayoutChange={handleLayoutChange}
           onDragStart={() => setDragging(true)}

@@ -77,3 +77,9 @@ export function generateLayout(keys: string[], columns: number): LayoutItem[] {
   const c = Math.max(1, columns);
   return keys.map((i, k) => ({ x: k % c, y: Math.floor(k / c), w: 1, h: 1, i }));
 }
+
+/** The same layout seen in a mirror: column x of c becomes column c - x - w. */
+export function mirrorLayout(layout: LayoutItem[], columns: number): LayoutItem[] {
+  const c = Math.max(1, columns);
+  return layout.map((item) => ({ ...item, x: Math.max(0, c - item.x - item.w) }));
+}

@@ -4,6 +4,7 @@ export {
   getBreakpointFromWidth,
   overflowReport,
   generateLayout,
+  mirrorLayout,
   DEFAULT_BREAKPOINTS,
   DEFAULT_COLS,
   DEFAULT_ROWS,

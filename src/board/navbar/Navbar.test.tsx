@@ -140,7 +140,7 @@ describe('locked and unlocked', () => {
 describe('the user button', () => {
   test('while locked it only tells that the profile is locked', () => {
     const { notices, where } = setup({ userData: ANA });
-    fireEvent.click(screen.getByRole('button', { name: 'Ana Lopez' }));
+    fireEvent.click(screen.getByRole('button', { name: 'AL, Ana Lopez' }));
     expect(notices).toEqual([
       'User Profile is locked, please unlock settings to see your user profile.',
     ]);
@@ -148,7 +148,7 @@ describe('the user button', () => {
   });
 
   test.each<[string, UserData | undefined, string, string]>([
-    ['a signed-in user goes to the profile', ANA, 'Ana Lopez', '/settings/people'],
+    ['a signed-in user goes to the profile', ANA, 'AL, Ana Lopez', '/settings/people'],
     [
       'an e-mail without a name goes to sign-in',
       { email: 'x@example.com' },

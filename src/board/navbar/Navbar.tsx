@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Link, useNavigate } from 'react-router';
 import type { UserData } from '../../core/app/types';
@@ -73,10 +73,12 @@ function ScannableSlot({
   children: ReactNode;
 }) {
   // The scan rests on the button itself, so that it takes the focus and a disabled one is skipped.
+  // Read again after every render: the button inside may have been replaced.
   const button = useRef<HTMLButtonElement | null>(null);
-  const slot = useCallback((el: HTMLDivElement | null) => {
-    button.current = el?.querySelector('button') ?? null;
-  }, []);
+  const slot = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    button.current = slot.current?.querySelector('button') ?? null;
+  });
   useScannerItem(button);
   const classes = [className, focused ? 'scanner__focused' : ''].filter(Boolean).join(' ');
   return (

@@ -44,16 +44,19 @@ export function UserIconView({ user, ...rest }: UserIconViewProps) {
   }
   const name = user.name ?? '';
   const photo = photoOf(user);
+  const initials = photo ? '' : initialsOf(name);
+  // A record without a name still needs a name for assistive technology; the initials shown
+  // begin it, so that a person who says what they see reaches the button.
+  const accessibleName = [initials, name || user.email].filter(Boolean).join(', ');
   return (
-    // A record without a name still needs a name for assistive technology.
-    <LabeledIconButton label={name} aria-label={name || user.email} {...rest}>
+    <LabeledIconButton label={name} aria-label={accessibleName} {...rest}>
       <Avatar
         className="UserIcon__Avatar"
         alt={name}
         src={photo}
-        sx={{ bgcolor: green[500], width: 32, height: 32, fontSize: '1rem' }}
+        sx={{ bgcolor: green[800], color: '#ffffff', width: 32, height: 32, fontSize: '1rem' }}
       >
-        {photo ? undefined : initialsOf(name)}
+        {photo ? undefined : initials}
       </Avatar>
     </LabeledIconButton>
   );

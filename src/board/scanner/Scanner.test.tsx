@@ -51,6 +51,35 @@ describe('automatic', () => {
     expect(document.querySelectorAll(`.${SCANNER_FOCUSED_CLASS}`)).toHaveLength(1);
   });
 
+  test('a click acts on what it lands on, not on the item in focus', () => {
+    const onTile = vi.fn();
+    render(<Board onTile={onTile} />);
+    expect(focused()).toBe('one');
+    fireEvent.click(screen.getByText('three'));
+    expect(onTile).toHaveBeenCalledExactlyOnceWith('three');
+  });
+
+  test('while a dialog is open the scan waits and leaves the keys to the dialog', () => {
+    const onTile = vi.fn();
+    const onDeactivation = vi.fn();
+    render(<Board onTile={onTile} onDeactivation={onDeactivation} />);
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.append(dialog);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(focused()).toBe('one');
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    dialog.dispatchEvent(enter);
+    expect(enter.defaultPrevented).toBe(false);
+    for (let i = 0; i < 4; i += 1) key('Escape', dialog);
+    expect(onTile).not.toHaveBeenCalled();
+    expect(onDeactivation).not.toHaveBeenCalled();
+    dialog.remove();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(focused()).toBe('two');
+  });
+
   test('a selected folder starts the scan again from the first item', () => {
     const onTile = vi.fn();
     render(<Board onTile={onTile} folder />);

@@ -87,6 +87,19 @@ function isScannable(el: HTMLElement | null): el is HTMLElement {
   return true;
 }
 
+/**
+ * An open dialog (or menu) owns the keys and the pointer: scanning waits until it closes, so that
+ * it can be used and closed the way it is built to be.
+ */
+function dialogOpen(): boolean {
+  for (const el of document.querySelectorAll<HTMLElement>(
+    '[aria-modal="true"], dialog[open], .MuiModal-root:not(.MuiModal-hidden)',
+  )) {
+    if (typeof el.checkVisibility !== 'function' || el.checkVisibility()) return true;
+  }
+  return false;
+}
+
 const MODIFIER_KEYS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock', 'Tab']);
 
 const documentOrder = (a: Entry, b: Entry) =>
@@ -98,9 +111,10 @@ const documentOrder = (a: Entry, b: Entry) =>
  * Switch scanning in levels. The scan starts with the outer level: the focus groups and the items
  * outside any group, in document order. Selecting a group scans the items inside it; after its last
  * item the scan rests on the group again and then moves on past it. The automatic strategy moves on
- * every `delay` ms and any key (or a press on the screen) selects what is in focus; the manual
- * strategy moves on Space and selects on Enter. What is in focus takes the keyboard focus, so
- * assistive technology announces it, and carries a highlight class.
+ * every `delay` ms and any key selects what is in focus; the manual strategy moves on Space and
+ * selects on Enter. What is in focus takes the keyboard focus, so assistive technology announces
+ * it, and carries a highlight class. A touch or a click is never a switch press: it acts on what
+ * it lands on, as it does without scanning. While a dialog is open the scan pauses.
  */
 export function Scanner({
   active,
@@ -184,6 +198,7 @@ export function Scanner({
     };
 
     const step = () => {
+      if (dialogOpen()) return;
       let { members, groups } = membersOf(level);
       if (level !== null && (members.length === 0 || !groups.has(level))) {
         // The group emptied or went away: go on with the outer level.
@@ -248,7 +263,7 @@ export function Scanner({
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (MODIFIER_KEYS.has(event.key)) return;
+      if (MODIFIER_KEYS.has(event.key) || dialogOpen()) return;
       if (event.key === 'Escape') {
         consume(event);
         if (event.repeat) return;
@@ -276,6 +291,7 @@ export function Scanner({
 
     // The key's own action (a click on Space or Enter, going back on Escape) must not run as well.
     const onKeyOther = (event: KeyboardEvent) => {
+      if (dialogOpen()) return;
       if (event.key === 'Escape') {
         consume(event);
         return;
@@ -283,14 +299,6 @@ export function Scanner({
       if (MODIFIER_KEYS.has(event.key) || isEditable(event.target)) return;
       if (strategy === SCANNING_METHOD_MANUAL && event.key !== ' ' && event.key !== 'Enter') return;
       consume(event);
-    };
-
-    // In automatic scanning a press on the screen is a switch press too.
-    const onClick = (event: MouseEvent) => {
-      if (!event.isTrusted || strategy === SCANNING_METHOD_MANUAL || isEditable(event.target))
-        return;
-      consume(event);
-      select();
     };
 
     // Items that appear while nothing is in focus (a grid laid out after measuring itself, a new
@@ -314,14 +322,12 @@ export function Scanner({
     window.addEventListener('keydown', onKeyDown, true);
     window.addEventListener('keyup', onKeyOther, true);
     window.addEventListener('keypress', onKeyOther, true);
-    window.addEventListener('click', onClick, true);
     step();
     startTimer();
     return () => {
       window.removeEventListener('keydown', onKeyDown, true);
       window.removeEventListener('keyup', onKeyOther, true);
       window.removeEventListener('keypress', onKeyOther, true);
-      window.removeEventListener('click', onClick, true);
       if (timer !== undefined) clearInterval(timer);
       if (restartTimer !== undefined) clearTimeout(restartTimer);
       if (pending !== undefined) clearTimeout(pending);

@@ -103,6 +103,17 @@ describe('both sets', () => {
     }
   });
 
+  test('no two tiles of a board share a picture', () => {
+    const repeated = all.flatMap((b) => {
+      const seen = new Map<string, string[]>();
+      for (const t of b.tiles) seen.set(t.image!, [...(seen.get(t.image!) ?? []), t.labelKey!]);
+      return [...seen]
+        .filter(([, keys]) => keys.length > 1)
+        .map(([image, keys]) => `${b.id} ${image}: ${keys.join(', ')}`);
+    });
+    expect(repeated).toEqual([]);
+  });
+
   test('owners: the support address, "Kivora" and "kivora team"', () => {
     for (const b of all) expect(b.email).toBe(SUPPORT_EMAIL);
     expect(new Set(classic.map((b) => b.author))).toEqual(new Set(['Kivora']));

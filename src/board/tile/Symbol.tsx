@@ -1,10 +1,18 @@
-import { useContext, useEffect, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+} from 'react';
 import TextField from '@mui/material/TextField';
 import { IntlContext } from 'react-intl';
 import { LABEL_POSITION_ABOVE, LABEL_POSITION_HIDDEN } from '../../core/app/constants';
 import { isNativeApp } from '../../core/platform/shell';
 import { getArasaacDB } from '../pictograms';
 import boardMessages from '../view/boardMessages';
+import { useFittedLabel } from './fitLabel';
 import './Symbol.css';
 
 export const writeAndSayMessage = boardMessages.writeAndSay;
@@ -20,6 +28,8 @@ export interface SymbolProps {
   type?: string;
   onWrite?: (event: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>) => void;
   className?: string;
+  /** Size the label to its box so that no word is broken (the tiles of a board). */
+  fitLabel?: boolean;
 }
 
 /** Shipped pictures are addressed from the page inside the native shell. */
@@ -92,12 +102,19 @@ export function Symbol({
   type,
   onWrite,
   className,
+  fitLabel = false,
 }: SymbolProps) {
   const intl = useContext(IntlContext);
   const src = usePictureSource(keyPath, image);
   const isLive = type === 'live';
   const labelShown = !isLive && labelpos !== LABEL_POSITION_HIDDEN;
-  const labelEl = <div className="Symbol__label">{label}</div>;
+  const labelRef = useRef<HTMLDivElement>(null);
+  useFittedLabel(labelRef, label, fitLabel && labelShown);
+  const labelEl = (
+    <div ref={labelRef} className="Symbol__label">
+      {label}
+    </div>
+  );
   const placeholder = intl
     ? intl.formatMessage(writeAndSayMessage)
     : writeAndSayMessage.defaultText;

@@ -35,7 +35,13 @@ export const BoardTile = memo(function BoardTile({
       onClick={() => onTileClick(tile)}
       onFocus={() => onTileFocus(tile.id)}
     >
-      <Symbol image={tile.image} label={tile.label} keyPath={tile.keyPath} labelpos={labelpos} />
+      <Symbol
+        image={tile.image}
+        label={tile.label}
+        keyPath={tile.keyPath}
+        labelpos={labelpos}
+        fitLabel
+      />
       {selectable && (
         <div className="CheckCircle" aria-hidden>
           {selected && <CheckCircleIcon className="CheckCircle__icon" />}

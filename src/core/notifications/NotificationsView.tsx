@@ -97,15 +97,20 @@ function content({ message, kind, onClose, onRefresh }: NotificationsViewProps, 
   }
 }
 
-/** The snackbar at the bottom of the window. Its display time is kept by `Notifications`. */
+/**
+ * The snackbar at the top of the window, over the output bar, where it hides no tile a person is
+ * about to touch. A plain notice lets touches through to what lies beneath it. Its display time is
+ * kept by `Notifications`.
+ */
 export default function NotificationsView(props: NotificationsViewProps) {
   const intl = useIntl();
   const special = content(props, intl);
   return (
     <Snackbar
       className="Notifications"
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
       open={props.open}
+      sx={special && props.kind !== 'cloudVoiceIsSeted' ? undefined : { pointerEvents: 'none' }}
       slotProps={special ? undefined : { content: { 'aria-describedby': TEXT_ID } }}
       message={
         special ? undefined : (

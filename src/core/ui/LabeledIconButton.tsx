@@ -25,10 +25,14 @@ export default function LabeledIconButton({
       {children}
     </IconButton>
   );
-  // A disabled button gets no pointer events, so the hint sits on a wrapper then.
+  // A disabled button gets no pointer events, so the hint sits on a wrapper. The wrapper stays
+  // when the button turns enabled: a changed structure would mount a new button and leave
+  // whoever holds the old one (switch scanning) with a detached element.
   return (
     <Tooltip title={label} disableInteractive>
-      {disabled ? <span>{button}</span> : button}
+      <span className="LabeledIconButton" style={{ display: 'inline-flex' }}>
+        {button}
+      </span>
     </Tooltip>
   );
 }

@@ -1,0 +1,70 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+/** Labels never get smaller than this: below it they are cut with an ellipsis instead. */
+export const MIN_LABEL_PX = 9;
+export const CLIPPED_CLASS = 'Symbol__label--clipped';
+
+let context: OffscreenCanvasRenderingContext2D | null | undefined;
+function measurer(): OffscreenCanvasRenderingContext2D | null {
+  if (context === undefined)
+    context =
+      typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  return context;
+}
+
+/**
+ * The font size at which the label's widest word fits the width, at most the label's own size:
+ * a label breaks only between words, and shrinks before any word would be cut.
+ */
+export function fittedSize(
+  words: string[],
+  width: number,
+  baseSize: number,
+  wordWidth: (word: string) => number,
+): { size: number; clipped: boolean } {
+  const widest = Math.max(0, ...words.map(wordWidth));
+  if (widest <= width || widest === 0) return { size: baseSize, clipped: false };
+  const size = Math.floor((baseSize * width) / widest);
+  return size >= MIN_LABEL_PX ? { size, clipped: false } : { size: MIN_LABEL_PX, clipped: true };
+}
+
+function fit(label: HTMLElement) {
+  const ctx = measurer();
+  if (!ctx) return;
+  label.style.fontSize = '';
+  const style = getComputedStyle(label);
+  const base = parseFloat(style.fontSize);
+  const width = label.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const words = (label.textContent ?? '').split(/\s+/).filter(Boolean);
+  if (!(base > 0) || !(width > 0) || words.length === 0) {
+    label.classList.remove(CLIPPED_CLASS);
+    return;
+  }
+  ctx.font = `${style.fontStyle} ${style.fontWeight} ${base}px ${style.fontFamily}`;
+  // A little slack: canvas and layout round differently.
+  const { size, clipped } = fittedSize(words, width - 1, base, (w) => ctx.measureText(w).width);
+  if (size !== base) label.style.fontSize = `${size}px`;
+  label.classList.toggle(CLIPPED_CLASS, clipped);
+}
+
+let observer: ResizeObserver | null = null;
+function sharedObserver(): ResizeObserver | null {
+  if (observer || typeof ResizeObserver === 'undefined') return observer;
+  // One observer for every label: a board of 66 tiles refits in one pass on a resize.
+  observer = new ResizeObserver((entries) => {
+    for (const e of entries) fit(e.target as HTMLElement);
+  });
+  return observer;
+}
+
+/** Keeps the label's words whole: refits when the label's box or text changes. */
+export function useFittedLabel(ref: RefObject<HTMLElement | null>, text: string, on: boolean) {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!on || !el || !measurer()) return undefined;
+    fit(el);
+    const ro = sharedObserver();
+    ro?.observe(el);
+    return () => ro?.unobserve(el);
+  }, [ref, text, on]);
+}
