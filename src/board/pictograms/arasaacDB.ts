@@ -179,6 +179,26 @@ async function importContent(content: ArasaacContent): Promise<void> {
   }
 }
 
+/**
+ * Writes one batch of pictures in one transaction. A streamed install writes its package batch by
+ * batch; records already there are replaced, so a re-install never fails on them.
+ */
+async function putImages(records: PictogramRecord[]): Promise<void> {
+  if (records.length === 0) return;
+  const tx = (await db()).transaction('images', 'readwrite');
+  const images = tx.objectStore('images');
+  await Promise.all([...records.map((r) => images.put(r)), tx.done]);
+}
+
+/** Writes (or replaces) the keyword list of one language, ids as text. */
+async function putKeywordList(
+  langCode: string,
+  entries: Array<{ id: string | number; kw: string[] }>,
+): Promise<void> {
+  const data = entries.map((entry) => ({ imageId: String(entry.id), keywords: entry.kw }));
+  await (await db()).put('keywords', { langCode, data });
+}
+
 async function initTextStore(langCode: string): Promise<void> {
   const database = await db();
   const tx = database.transaction(['text', 'keywords'], 'readwrite');
@@ -205,6 +225,8 @@ export const arasaacDB = {
   getImagesByKeyword,
   getImagesText,
   importContent,
+  putImages,
+  putKeywordList,
   initTextStore,
 };
 

@@ -30,6 +30,10 @@ const FadeIn = forwardRef(function FadeIn(
 export interface FullScreenDialogProps {
   open: boolean;
   title?: ReactNode;
+  /** Takes the title's place in the title bar (a search field, for example). */
+  titleContent?: ReactNode;
+  /** Names the dialog when it has no title. */
+  label?: string;
   onClose?: () => void;
   /** Adds a submit control to the title bar. It never closes the frame: callers do. */
   onSubmit?: () => void;
@@ -46,6 +50,8 @@ export interface FullScreenDialogProps {
 export default function FullScreenDialog({
   open,
   title,
+  titleContent,
+  label,
   onClose,
   onSubmit,
   disableSubmit = false,
@@ -66,6 +72,7 @@ export default function FullScreenDialog({
       onClose={onClose ? () => onClose() : undefined}
       className={className ? `FullScreenDialog ${className}` : 'FullScreenDialog'}
       slots={{ transition: transition === 'fade' ? FadeIn : SlideUp }}
+      slotProps={label ? { paper: { 'aria-label': label } } : undefined}
     >
       <AppBar position="sticky" className="FullScreenDialog__appBar">
         <Toolbar className="FullScreenDialog__toolbar">
@@ -78,16 +85,25 @@ export default function FullScreenDialog({
               <ArrowBackIcon sx={mirror} />
             </LabeledIconButton>
           )}
-          <Typography
-            className="FullScreenDialog__title"
-            variant="h6"
-            component="h1"
-            color="inherit"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, marginInlineStart: 1 }}
-          >
-            {title}
-          </Typography>
+          {titleContent !== undefined ? (
+            <div
+              className="FullScreenDialog__titleContent"
+              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+            >
+              {titleContent}
+            </div>
+          ) : (
+            <Typography
+              className="FullScreenDialog__title"
+              variant="h6"
+              component="h1"
+              color="inherit"
+              noWrap
+              sx={{ flex: 1, minWidth: 0, marginInlineStart: 1 }}
+            >
+              {title}
+            </Typography>
+          )}
           {buttons && (
             <div
               className="FullScreenDialog__buttons"
