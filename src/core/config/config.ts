@@ -87,6 +87,10 @@ export const GOOGLE_WEB_CLIENT_ID = setting(env.VITE_GOOGLE_WEB_CLIENT_ID) ?? ''
 export const PUBLIC_APP_URL = setting(env.VITE_PUBLIC_APP_URL) ?? '';
 export const STORAGE_URL = setting(env.VITE_STORAGE_URL) ?? '';
 export const CDN_URL = setting(env.VITE_CDN_URL) ?? '';
+/** The offline pictogram package on the file storage. */
+export const ARASAAC_ARCHIVE_URL = STORAGE_URL
+  ? `${withSlash(STORAGE_URL)}symbols/arasaac.zip`
+  : '';
 export const GA_MEASUREMENT_ID = setting(env.VITE_GA_MEASUREMENT_ID) ?? '';
 
 export const IS_APPLE_DEVICE = isAppleUserAgent(userAgent);

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { isLocalBoardId, isLocalCommunicatorId, isWellFormedId, newShortId } from './ids';
 import { pathSegment, safeFileName } from './paths';
 import { nowStamp, stampMillis } from './time';
+import { fileStem, mediaTypeOf } from './mediaType';
 
 describe('ids', () => {
   test('new short ids are 10 characters of the id alphabet', () => {
@@ -47,5 +48,21 @@ describe('time', () => {
     expect(stampMillis('2020-01-01T10:00:00+01:00')).toBe(stampMillis('2020-01-01T09:00:00Z'));
     expect(stampMillis(undefined)).toBeNaN();
     expect(stampMillis('not a date')).toBeNaN();
+  });
+});
+
+describe('media types and stems', () => {
+  test.each([
+    ['pictos/2349.png', 'image/png', '2349'],
+    ['a\\b\\dog.SVG', 'image/svg+xml', 'dog'],
+    ['en.json', 'application/json', 'en'],
+    ['archive.v2.tar.jpeg', 'image/jpeg', 'archive.v2.tar'],
+    ['README', undefined, ''],
+    ['notes.xyz', undefined, 'notes'],
+    ['folder/.png', 'image/png', ''],
+    ['odd.p-ng', undefined, ''],
+  ])('%s', (name, type, stem) => {
+    expect(mediaTypeOf(name)).toBe(type);
+    expect(fileStem(name)).toBe(stem);
   });
 });

@@ -1,0 +1,2 @@
+export { SymbolsContainer, default } from './SymbolsContainer';
+export { Symbols, type SymbolsProps } from './Symbols';
