@@ -591,3 +591,34 @@ describe('test controls', () => {
     ).toBeUndefined();
   });
 });
+
+describe('pictogram archive', () => {
+  test('the storage serves a package with pictures and two keyword lists; a switch breaks it', async () => {
+    const JSZip = (await import('jszip')).default;
+    const good = await app.inject({ method: 'GET', url: '/storage/symbols/arasaac.zip' });
+    expect(good.statusCode).toBe(200);
+    expect(good.headers['content-type']).toBe('application/zip');
+    const zip = await JSZip.loadAsync(good.rawPayload);
+    const pictures = Object.keys(zip.files).filter((n) => n.endsWith('.svg'));
+    expect(pictures.length).toBeGreaterThanOrEqual(200);
+    const en = JSON.parse(await zip.file('en.json')!.async('string')) as Array<{
+      id: number;
+      kw: string[];
+    }>;
+    const de = JSON.parse(await zip.file('de.json')!.async('string')) as Array<{
+      id: number;
+      kw: string[];
+    }>;
+    const dog = en.find((e) => e.kw.includes('dog'))!;
+    expect(zip.file(`pictograms/${dog.id}.svg`)).not.toBeNull();
+    expect(de.find((e) => e.id === dog.id)?.kw).toEqual(['Hund']);
+
+    await call('POST', '/__test/control', { symbolArchive: 'corrupt' });
+    const broken = await app.inject({ method: 'GET', url: '/storage/symbols/arasaac.zip' });
+    expect(broken.rawPayload.length).toBeLessThan(good.rawPayload.length);
+    await expect(JSZip.loadAsync(broken.rawPayload)).rejects.toThrow();
+    await call('POST', '/__test/control', { reset: true });
+    const again = await app.inject({ method: 'GET', url: '/storage/symbols/arasaac.zip' });
+    expect(again.rawPayload.equals(good.rawPayload)).toBe(true);
+  });
+});

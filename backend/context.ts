@@ -33,6 +33,8 @@ export interface Context {
   /** The app's address used in mailed links when the request does not tell it. */
   appUrl: string;
   print(line: string): void;
+  /** Which pictogram archive the storage serves: the good one or a broken copy. */
+  symbolArchive: 'standard' | 'corrupt';
 }
 
 export const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;

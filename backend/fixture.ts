@@ -307,6 +307,7 @@ export const GLOBALSYMBOLS_LABELS: Array<{ id: number; text: string; language: s
   { id: 105, text: 'niÃ±o', language: 'spa' },
   { id: 106, text: 'Hund', language: 'deu' },
   { id: 107, text: 'cão', language: 'por' },
+  { id: 108, text: 'EspaÃ±a', language: 'eng' },
 ];
 
 /** Cloud voice list of the stand-in. */

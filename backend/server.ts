@@ -94,6 +94,7 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
     print: (line) => {
       if (!opts.quiet) console.log(line);
     },
+    symbolArchive: 'standard',
   };
   const hung = new Set<FastifyRequest>();
   const releaseHung = () => {
@@ -161,6 +162,7 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
     const body = isRecord(request.body) ? request.body : {};
     if (body.reset) {
       ctx.db.reset();
+      ctx.symbolArchive = 'standard';
       ctx.faults.length = 0;
       ctx.requests.length = 0;
       releaseHung();
@@ -170,6 +172,8 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
       releaseHung();
     }
     if (body.clearRequests) ctx.requests.length = 0;
+    if (body.symbolArchive === 'standard' || body.symbolArchive === 'corrupt')
+      ctx.symbolArchive = body.symbolArchive;
     if (body.fault !== undefined) ctx.faults.push(...readFaults(body.fault));
     if (isRecord(body.location)) {
       ctx.db.location = {

@@ -5,6 +5,7 @@ import { newId, type Rec } from '../data';
 import { fail, isRecord, requireSession, selfOrigin, type Context } from '../context';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { ARASAAC_PICTOGRAMS, AZURE_VOICES, GLOBALSYMBOLS_LABELS } from '../fixture';
+import { buildStandInArchive, corruptArchive } from '../../scripts/symbols/pictogramArchive';
 
 const MAX_UPLOAD = 20 * 1024 * 1024;
 
@@ -134,6 +135,17 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
       .send(file.bytes);
   };
   app.get<{ Params: { id: string; name: string } }>('/storage/media/:id/:name', serveFile);
+
+  // The offline pictogram package, made on first request (from the Mulberry set when it is there).
+  let archive: Promise<Buffer> | null = null;
+  app.get('/storage/symbols/arasaac.zip', async (_request, reply) => {
+    archive ??= buildStandInArchive().then((a) => a.bytes);
+    const bytes = await archive;
+    return reply
+      .header('Content-Type', 'application/zip')
+      .header('Cache-Control', 'no-store')
+      .send(ctx.symbolArchive === 'corrupt' ? corruptArchive(bytes) : bytes);
+  });
   app.get<{ Params: { id: string; name: string } }>('/cdn/media/:id/:name', serveFile);
 
   app.post('/gpt/edit', async (request, reply) => {

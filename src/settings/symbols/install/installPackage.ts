@@ -93,12 +93,13 @@ export async function installPackage({
           batch.push(entry.picture);
           batchSize += entry.picture.data.length;
           pictures += 1;
+          if (batchSize >= batchBytes || batch.length >= batchRecords) await flush();
         } else {
           await store.putKeywordList(entry.list.id, entry.list.data);
           lists.push(entry.list.id);
         }
       }
-      if (final || batchSize >= batchBytes || batch.length >= batchRecords) await flush();
+      if (final) await flush();
     };
 
     let loaded = 0;
