@@ -30,11 +30,26 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a built app with the single-page fallback: unknown paths get index.html. */
-export async function startStaticServer(root: string, port = 0): Promise<StaticServer> {
-  const base = resolve(root);
+/**
+ * Serves a built app with the single-page fallback: unknown paths get index.html. `mounts` serves
+ * further folders under path prefixes of the same origin (a test page beside the app, sharing its
+ * storage).
+ */
+export async function startStaticServer(
+  root: string,
+  port = 0,
+  mounts: Record<string, string> = {},
+): Promise<StaticServer> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+    let path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+    let base = resolve(root);
+    for (const [prefix, dir] of Object.entries(mounts)) {
+      if (path.startsWith(prefix)) {
+        base = resolve(dir);
+        path = path.slice(prefix.length - 1) || '/';
+        break;
+      }
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) {
       res.writeHead(400).end();

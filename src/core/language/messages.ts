@@ -95,4 +95,5 @@ export const IDS_NOT_IN_CATALOGUES: readonly string[] = [
   'kivora.components.Board.importMorvelBoardTitle',
   'kivora.components.Board.importMorvelBoardDesc',
   'kivora.components.Board.loginToImport',
+  'kivora.components.Settings.Symbols.deleteError',
 ];
