@@ -12,7 +12,11 @@ export const FIXTURE_PREFIX = '/__symbols/';
  * FIXTURE_PREFIX beside a copy of the app's production build, on one origin: the page then sees
  * the pictogram store that the app's Symbols screen fills.
  */
-export async function startSymbolsServer(backendUrl: string, name = 'e2e'): Promise<StaticServer> {
+export async function startSymbolsServer(
+  backendUrl: string,
+  name = 'e2e',
+  extraMounts: Record<string, string> = {},
+): Promise<StaticServer> {
   const outDir = resolve(ROOT, 'node_modules', '.cache', `kivora-symbols-fixture-${name}`);
   const env = { ...backendBuildEnv(backendUrl), NODE_ENV: 'production' };
   const saved: Record<string, string | undefined> = {};
@@ -36,5 +40,5 @@ export async function startSymbolsServer(backendUrl: string, name = 'e2e'): Prom
     }
   }
   const appDir = resolve(ROOT, process.env.KIVORA_E2E_OUT || 'dist-e2e');
-  return startStaticServer(appDir, 0, { [FIXTURE_PREFIX]: outDir });
+  return startStaticServer(appDir, 0, { [FIXTURE_PREFIX]: outDir, ...extraMounts });
 }

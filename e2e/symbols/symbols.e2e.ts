@@ -105,9 +105,13 @@ test('after the opening search, typing "dog" quickly asks each outside source on
   expect(gs.map((r) => new URLSearchParams(r.query).get('query'))).toEqual(['', 'dog']);
   const arasaac = await requestsFromHere('/arasaac/api/pictograms/');
   expect(arasaac.map((r) => r.path)).toEqual(['/arasaac/api/pictograms/en/search/dog']);
-  // Mulberry first: the shipped "dog" comes before the services' answers.
-  const texts = await suggestionTexts(page);
-  expect(texts.indexOf('dog')).toBe(0);
+  // Mulberry first: the shipped pictures come before the services' answers.
+  const sources = await page
+    .locator('.SymbolSearch__Suggestion img')
+    .evaluateAll((imgs) =>
+      imgs.map((i) => (i.getAttribute('src')?.startsWith('/symbols/mulberry/') ? 'M' : 'x')),
+    );
+  expect(sources.join('')).toMatch(/^M+x+$/);
 });
 
 test('by keyboard alone: every source off and "xyz" shows "Oh no!"', async () => {
@@ -145,10 +149,17 @@ test('choosing a suggestion by keyboard hands the tile its label and picture', a
   await openSearch(page);
   await expect(searchInput(page).inputValue()).resolves.toBe('Apple');
   await expect.poll(() => suggestionTexts(page)).toContain('apple');
+  // The second suggestion, by the arrow key.
+  const second = page.locator('.SymbolSearch__Suggestion').nth(1);
+  const picture = await second.locator('img').getAttribute('src');
+  await searchInput(page).press('ArrowDown');
+  await expect(second.getAttribute('class')).resolves.toContain(
+    'SymbolSearch__Suggestion--highlighted',
+  );
   await searchInput(page).press('Enter');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   const choices = await page.evaluate(() => window.__choices);
-  expect(choices).toEqual([{ image: '/symbols/mulberry/apple.svg', label: 'Apple' }]);
+  expect(choices).toEqual([{ image: picture, label: 'Apple', labelKey: undefined }]);
   // The tile shows the picture.
   await expect
     .poll(() =>

@@ -1,7 +1,14 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import InputBase from '@mui/material/InputBase';
 import useAutocomplete from '@mui/material/useAutocomplete';
-import { useCallback, useRef, useState, type FocusEvent, type SyntheticEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type SyntheticEvent,
+} from 'react';
 import { useIntl } from 'react-intl';
 import { useCatalogue } from '../../core/language/translate';
 import { isMobileDevice } from '../../core/platform/device';
@@ -119,6 +126,15 @@ export function SymbolSearch({
           ...inputProps,
           'aria-label': SEARCH_INPUT_LABEL,
           title: placeholder,
+          // The list is always open, so Escape closes the search itself.
+          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key === 'Escape') {
+              event.preventDefault();
+              onClose();
+              return;
+            }
+            inputProps.onKeyDown?.(event);
+          },
           onFocus: (event: FocusEvent<HTMLInputElement>) => {
             inputProps.onFocus?.(event);
             search.requestSuggestions(value);
