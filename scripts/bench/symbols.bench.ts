@@ -4,8 +4,9 @@
 //   over the same words;
 // - the streamed install of a 10,000-picture archive against a bare idb bulk put of the same
 //   records, with the peak JS heap while installing, against reading the archive whole.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/harness/chromium';
 import { FIXTURE_PREFIX, startSymbolsServer } from '../../e2e/symbols/fixtureServer';
@@ -13,7 +14,8 @@ import { median } from '../../e2e/tiles/benchPage';
 import { buildSyntheticArchive } from '../symbols/pictogramArchive';
 
 const COUNT = 10_000;
-const PICTURE_BYTES = 2048;
+// About the size of a 500-pixel pictogram PNG.
+const PICTURE_BYTES = 12 * 1024;
 const MULBERRY_QUERIES = ['d', 'do', 'ca', 'ho', 'b', 'sh', 'fr', 'wa', 'te', 'mo', 'p', 'ea'];
 const PACKAGE_QUERIES = ['word12', 'word345', 'word7', 'word1001', 'word88', 'word640'];
 
@@ -106,35 +108,48 @@ export default async function symbolsBench(): Promise<void> {
   writeFileSync(resolve(dir, 'arasaac.zip'), archive);
   // No back end: the outside sources are switched off, and the package answers before the web.
   const server = await startSymbolsServer('http://127.0.0.1:9/', 'bench', { '/__archive/': dir });
-  const browser = await chromium.launch({
+  // A profile on disk: an in-memory one has too small a storage quota for a real package.
+  const profile = mkdtempSync(join(tmpdir(), 'kivora-bench-symbols-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: chromiumArgs(),
     headless: true,
+    viewport: { width: 1280, height: 800 },
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await context.addInitScript('window.__name = (fn) => fn;');
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await page.goto(`${server.url}${FIXTURE_PREFIX}`);
     await page.waitForFunction(() => typeof window.__symbolsBench === 'object');
 
-    // Heap sampled from outside the page every 20 ms while `run` goes on.
+    // JS heap with the byte arrays' backing stores (outside V8's own heap), sampled from outside
+    // the page every 20 ms while `run` goes on.
+    const heap = async () => {
+      const u = (await cdp.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        backingStorageSize?: number;
+      };
+      return u.usedSize + (u.backingStorageSize ?? 0);
+    };
     const peakHeap = async (run: () => Promise<unknown>) => {
       await cdp.send('HeapProfiler.collectGarbage');
-      const base = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const base = await heap();
       let peak = base;
       let going = true;
       const sampler = (async () => {
         while (going) {
-          peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+          peak = Math.max(peak, await heap());
           await new Promise((r) => setTimeout(r, 20));
         }
       })();
-      const result = await run();
-      going = false;
-      await sampler;
-      return { base, peak, result };
+      try {
+        const result = await run();
+        return { base, peak, result };
+      } finally {
+        going = false;
+        await sampler.catch(() => undefined);
+      }
     };
 
     // Install: streamed into the store, then the same records by a bare bulk put.
@@ -171,7 +186,7 @@ export default async function symbolsBench(): Promise<void> {
       });
       await db.clear('images');
       const records = Array.from({ length: n }, (_v, k) => {
-        const data = new Uint8Array(2048);
+        const data = new Uint8Array(12 * 1024);
         crypto.getRandomValues(data);
         return { id: String(k + 1), type: 'image/png', data };
       });
@@ -223,11 +238,11 @@ export default async function symbolsBench(): Promise<void> {
       `streamed install (download, unzip, batched writes, keyword index): ${installMs.toFixed(0)} ms, ${rate(installMs)}  ratio ${(installMs / bare).toFixed(2)}x the bare put`,
     );
     console.log(
-      `peak JS heap while installing a ${mb(archive.length)} archive of ${COUNT} pictures: ${mb(install.peak - install.base)} above the ${mb(install.base)} at rest; reading it whole: ${mb(whole.peak - whole.base)}  ratio ${((install.peak - install.base) / (whole.peak - whole.base)).toFixed(2)}x`,
+      `peak JS heap (byte arrays included) while installing a ${mb(archive.length)} archive of ${COUNT} pictures: ${mb(install.peak - install.base)} above the ${mb(install.base)} at rest; reading it whole: ${mb(whole.peak - whole.base)}  ratio ${((install.peak - install.base) / (whole.peak - whole.base)).toFixed(2)}x`,
     );
-    await context.close();
   } finally {
-    await browser.close();
+    await context.close();
     await server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }

@@ -89,10 +89,13 @@ export function corruptArchive(bytes: Buffer): Buffer {
 }
 
 /**
- * A large package for the benchmarks: `count` pictures of `pictureBytes` noise (which does not
- * compress, like real PNGs) and an English list of two keywords each.
+ * A large package for the benchmarks: `count` pictures of `pictureBytes` noise, stored as real
+ * archives store PNGs (they do not compress), and a deflated English list of two keywords each.
  */
-export async function buildSyntheticArchive(count: number, pictureBytes = 2048): Promise<Buffer> {
+export async function buildSyntheticArchive(
+  count: number,
+  pictureBytes = 12 * 1024,
+): Promise<Buffer> {
   const zip = new JSZip();
   let seed = 7;
   const noise = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
@@ -101,7 +104,7 @@ export async function buildSyntheticArchive(count: number, pictureBytes = 2048):
   for (let k = 1; k <= count; k += 1) {
     const data = new Uint8Array(pictureBytes);
     for (let i = 0; i < data.length; i += 1) data[i] = noise();
-    zip.file(`png/${k}.png`, data);
+    zip.file(`png/${k}.png`, data, { compression: 'STORE' });
     list.push({
       id: k,
       kw: [`${words[k % 1500]} ${words[(k * 7) % 1500]}`, words[(k * 13) % 1500]],

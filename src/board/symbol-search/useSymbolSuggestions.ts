@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { MessageCatalogue } from '../../core/language/messages';
 import { loadMulberryList, getMulberrySuggestions, type MulberryEntry } from './mulberry';
 import {
@@ -150,8 +150,11 @@ export function useSymbolSuggestions({
     [],
   );
 
+  // One list per answer, not per render: the highlighted suggestion stays put while nothing changes.
+  const suggestions = useMemo(() => flatten(groups), [groups]);
+
   return {
-    suggestions: flatten(groups),
+    suggestions,
     isFetchingArasaac: fetching.arasaac,
     isFetchingGlobalsymbols: fetching.globalsymbols,
     isLoadingMulberry: fetching.mulberry,

@@ -65,6 +65,9 @@ export function parseKeywordList(text: string): KeywordElement[] {
 }
 
 function joined(chunks: Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
+  // Most pictures arrive in one piece: no copy then.
+  if (chunks.length === 1 && chunks[0].buffer instanceof ArrayBuffer)
+    return chunks[0] as Uint8Array<ArrayBuffer>;
   const out = new Uint8Array(size);
   let at = 0;
   for (const c of chunks) {
