@@ -41,6 +41,8 @@ describe('reading a pictogram archive', () => {
         ['2349', 'image/png', 4],
         ['7114', 'image/svg+xml', 6],
       ]);
+      // Each picture owns its bytes: a view into the archive's chunk would store the whole chunk.
+      expect(content.symbols.every((s) => s.data.buffer.byteLength === s.data.length)).toBe(true);
       expect(content.data.sort((a, b) => a.id.localeCompare(b.id))).toEqual([
         {
           id: 'en',

@@ -65,9 +65,16 @@ export function parseKeywordList(text: string): KeywordElement[] {
 }
 
 function joined(chunks: Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
-  // Most pictures arrive in one piece: no copy then.
-  if (chunks.length === 1 && chunks[0].buffer instanceof ArrayBuffer)
-    return chunks[0] as Uint8Array<ArrayBuffer>;
+  // A piece that is its whole buffer is kept as it is. A view into a larger buffer (a stored entry
+  // inside a network chunk) is copied: storing it would store the whole buffer.
+  const [only] = chunks;
+  if (
+    chunks.length === 1 &&
+    only.buffer instanceof ArrayBuffer &&
+    only.byteOffset === 0 &&
+    only.byteLength === only.buffer.byteLength
+  )
+    return only as Uint8Array<ArrayBuffer>;
   const out = new Uint8Array(size);
   let at = 0;
   for (const c of chunks) {
