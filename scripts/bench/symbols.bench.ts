@@ -129,19 +129,23 @@ export default async function symbolsBench(): Promise<void> {
       };
       return u.usedSize + (u.backingStorageSize ?? 0);
     };
-    const peakHeap = async (run: () => Promise<unknown>) => {
+    // With `retained`, each sample first collects the garbage: what the run really holds.
+    const peakHeap = async (run: () => Promise<unknown>, retained = false) => {
       await cdp.send('HeapProfiler.collectGarbage');
       const base = await heap();
       let peak = base;
       let going = true;
       const sampler = (async () => {
         while (going) {
+          if (retained) await cdp.send('HeapProfiler.collectGarbage');
           peak = Math.max(peak, await heap());
-          await new Promise((r) => setTimeout(r, 20));
+          await new Promise((r) => setTimeout(r, retained ? 50 : 20));
         }
       })();
       try {
         const result = await run();
+        // What the run still holds when it returns.
+        peak = Math.max(peak, await heap());
         return { base, peak, result };
       } finally {
         going = false;
@@ -150,7 +154,7 @@ export default async function symbolsBench(): Promise<void> {
     };
 
     // Install: streamed into the store, then the same records by a bare bulk put.
-    const install = await peakHeap(() =>
+    const installRun = () =>
       page.evaluate(async () => {
         const { installPackage, store } = window.__symbolsBench;
         await store.clear();
@@ -163,17 +167,25 @@ export default async function symbolsBench(): Promise<void> {
           language: () => 'en-US',
         });
         return { ms: performance.now() - t, pictures: result.pictures };
-      }),
-    );
-    const whole = await peakHeap(() =>
+      });
+    const wholeRun = () =>
       page.evaluate(async () => {
         // The archive held whole and every picture unpacked before one bulk write.
         const bytes = new Uint8Array(await (await fetch('/__archive/arasaac.zip')).arrayBuffer());
         const { unzipSync } = window.__symbolsBench;
         const files = unzipSync(bytes);
+        // Held until the heap is read once more, as a bulk write would hold it.
+        (window as unknown as { __held: unknown }).__held = { bytes, files };
         return Object.keys(files).length;
-      }),
-    );
+      });
+    const release = () =>
+      page.evaluate(() => delete (window as unknown as { __held?: unknown }).__held);
+    const install = await peakHeap(installRun);
+    const whole = await peakHeap(wholeRun);
+    await release();
+    const installHeld = await peakHeap(installRun, true);
+    const wholeHeld = await peakHeap(wholeRun, true);
+    await release();
     const bare = await page.evaluate(async (n) => {
       const { openDB } = window.__symbolsBench;
       const db = await openDB('kivora-bench-bare-symbols', 1, {
@@ -234,8 +246,12 @@ export default async function symbolsBench(): Promise<void> {
     console.log(
       `streamed install (download, unzip, batched writes, keyword index): ${installMs.toFixed(0)} ms, ${rate(installMs)}  ratio ${(installMs / bare).toFixed(2)}x the bare put`,
     );
+    const above = (h: { base: number; peak: number }) => h.peak - h.base;
     console.log(
-      `peak JS heap (byte arrays included) while installing a ${mb(archive.length)} archive of ${COUNT} pictures: ${mb(install.peak - install.base)} above the ${mb(install.base)} at rest; reading it whole: ${mb(whole.peak - whole.base)}  ratio ${((install.peak - install.base) / (whole.peak - whole.base)).toFixed(2)}x`,
+      `peak JS heap (byte arrays included) while installing a ${mb(archive.length)} archive of ${COUNT} pictures: ${mb(above(install))} above the ${mb(install.base)} at rest, garbage included; reading it whole: ${mb(above(whole))}  ratio ${(above(install) / above(whole)).toFixed(2)}x`,
+    );
+    console.log(
+      `peak JS heap held (garbage collected at each sample): streamed install ${mb(above(installHeld))}; reading it whole ${mb(above(wholeHeld))}  ratio ${(above(installHeld) / above(wholeHeld)).toFixed(2)}x`,
     );
   } finally {
     await browser.close();
