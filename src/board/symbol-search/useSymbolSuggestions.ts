@@ -150,8 +150,16 @@ export function useSymbolSuggestions({
     [],
   );
 
-  // One list per answer, not per render: the highlighted suggestion stays put while nothing changes.
-  const suggestions = useMemo(() => flatten(groups), [groups]);
+  // A new list only when its content changes (an empty answer changes nothing): the suggestion
+  // highlighted by the arrow keys stays highlighted.
+  const shown = useRef<SymbolSuggestion[]>([]);
+  const suggestions = useMemo(() => {
+    const next = flatten(groups);
+    const same =
+      next.length === shown.current.length && next.every((s, k) => s === shown.current[k]);
+    if (!same) shown.current = next;
+    return shown.current;
+  }, [groups]);
 
   return {
     suggestions,
