@@ -4,8 +4,9 @@
 //   over the same words;
 // - the streamed install of a 10,000-picture archive against a bare idb bulk put of the same
 //   records, with the peak JS heap while installing, against reading the archive whole.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/harness/chromium';
 import { FIXTURE_PREFIX, startSymbolsServer } from '../../e2e/symbols/fixtureServer';
@@ -13,8 +14,8 @@ import { median } from '../../e2e/tiles/benchPage';
 import { buildSyntheticArchive } from '../symbols/pictogramArchive';
 
 const COUNT = 10_000;
-// A small pictogram PNG; the test browser's in-memory profile has room for about 100 MB.
-const PICTURE_BYTES = 4 * 1024;
+// About the size of a 500-pixel pictogram PNG.
+const PICTURE_BYTES = 12 * 1024;
 const MULBERRY_QUERIES = ['d', 'do', 'ca', 'ho', 'b', 'sh', 'fr', 'wa', 'te', 'mo', 'p', 'ea'];
 const PACKAGE_QUERIES = ['word12', 'word345', 'word7', 'word1001', 'word88', 'word640'];
 
@@ -107,12 +108,14 @@ export default async function symbolsBench(): Promise<void> {
   writeFileSync(resolve(dir, 'arasaac.zip'), archive);
   // No back end: the outside sources are switched off, and the package answers before the web.
   const server = await startSymbolsServer('http://127.0.0.1:9/', 'bench', { '/__archive/': dir });
-  const browser = await chromium.launch({
+  // A profile on disk, as on a device: an in-memory one has room for about 100 MB only.
+  const profile = mkdtempSync(join(tmpdir(), 'kivora-bench-symbols-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: chromiumArgs(),
     headless: true,
+    viewport: { width: 1280, height: 800 },
   });
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     await context.addInitScript('window.__name = (fn) => fn;');
     const page = context.pages()[0] ?? (await context.newPage());
@@ -195,7 +198,7 @@ export default async function symbolsBench(): Promise<void> {
       });
       await db.clear('images');
       const records = Array.from({ length: n }, (_v, k) => {
-        const data = new Uint8Array(4 * 1024);
+        const data = new Uint8Array(12 * 1024);
         crypto.getRandomValues(data);
         return { id: String(k + 1), type: 'image/png', data };
       });
@@ -254,7 +257,8 @@ export default async function symbolsBench(): Promise<void> {
       `peak JS heap held (garbage collected at each sample): streamed install ${mb(above(installHeld))}; reading it whole ${mb(above(wholeHeld))}  ratio ${(above(installHeld) / above(wholeHeld)).toFixed(2)}x`,
     );
   } finally {
-    await browser.close();
+    await context.close();
     await server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
