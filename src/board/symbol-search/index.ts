@@ -1,0 +1,2 @@
+export { SymbolSearch, type SymbolSearchProps } from './SymbolSearch';
+export type { SymbolChoice } from './types';
