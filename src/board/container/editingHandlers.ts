@@ -1,25 +1,22 @@
 import type { IntlShape } from 'react-intl';
 import type { KivoraMessage, MessageCatalogue } from '../../core/language/messages';
 import { translateKey } from '../../core/language/translate';
-import {
-  addRemoveColumn,
-  addRemoveRow,
-  addTile,
-  applyLayout,
-  deleteTilesOfBoard,
-  dropTile,
-  editBoardTitle,
-  editTilesOfBoard,
-  pasteTiles,
-  publishBoard,
-  setBoardLayout,
-  type EditingTexts,
-  type EditingThunk,
-} from '../editing';
+import type { EditingTexts, EditingThunk } from '../editing';
 import type { CellTarget, GridDragItem } from '../fixed-grid';
 import type { LayoutItem } from '../grid';
 import type { Tile } from '../state/types';
 import boardMessages from '../view/boardMessages';
+
+// The editing steps are a chunk of their own, fetched when the screen is unlocked: a board that
+// is only used to speak never loads them.
+let editingModule: Promise<typeof import('../editing')> | undefined;
+export function loadEditing(): Promise<typeof import('../editing')> {
+  editingModule ??= import('../editing').catch((err: unknown) => {
+    editingModule = undefined;
+    throw err;
+  });
+  return editingModule;
+}
 
 /** Runs an editing step against the store. */
 export type RunEdit = <R>(step: EditingThunk<R>) => R;
@@ -80,35 +77,45 @@ export function createEditingHandlers(host: EditingHost): EditingHandlers {
       keyText: (key) => translateKey(catalogue, key, '') || undefined,
     };
   };
-  const say = (message: KivoraMessage) =>
-    host.showNotification(host.intl().formatMessage(message));
+  const say = (message: KivoraMessage) => host.showNotification(host.intl().formatMessage(message));
 
   return {
-    editBoardTitle: (name) => host.runEdit(editBoardTitle(name, texts())),
+    editBoardTitle: async (name) => {
+      const m = await loadEditing();
+      await host.runEdit(m.editBoardTitle(name, texts()));
+    },
 
-    onBoardTypeChange: () => {
+    onBoardTypeChange: async () => {
       const isFixed = !host.screen().isFixedBoard;
       host.setScreen({ isFixedBoard: isFixed });
-      return host.runEdit(setBoardLayout(isFixed, texts()));
+      const m = await loadEditing();
+      await host.runEdit(m.setBoardLayout(isFixed, texts()));
     },
 
     onAddSubmit: async (tile) => {
       // The editor closes once its tile is stored.
       host.setScreen({ tileEditorOpen: false });
-      await host.runEdit(addTile(tile, texts()));
+      const m = await loadEditing();
+      await host.runEdit(m.addTile(tile, texts()));
     },
 
     onEditSubmit: async (tiles) => {
       host.setScreen({ tileEditorOpen: false });
-      await host.runEdit(editTilesOfBoard(tiles, texts()));
+      const m = await loadEditing();
+      await host.runEdit(m.editTilesOfBoard(tiles, texts()));
       host.toggleSelectMode();
     },
 
     onDeleteClick: () => {
-      host.runEdit(deleteTilesOfBoard([...host.screen().selectedTileIds], texts()));
+      const ids = [...host.screen().selectedTileIds];
       host.setScreen({ selectedTileIds: [] });
-      say(boardMessages.tilesDeleted);
       host.toggleSelectMode();
+      loadEditing()
+        .then((m) => {
+          host.runEdit(m.deleteTilesOfBoard(ids, texts()));
+          say(boardMessages.tilesDeleted);
+        })
+        .catch(logged('Tile deletion'));
     },
 
     onCopyTiles: () => {
@@ -119,29 +126,44 @@ export function createEditingHandlers(host: EditingHost): EditingHandlers {
     onPasteTiles: async () => {
       host.setScreen({ isSaving: true });
       try {
-        const ok = await host.runEdit(pasteTiles(host.screen().copiedTiles, texts()));
+        const m = await loadEditing();
+        const ok = await host.runEdit(m.pasteTiles(host.screen().copiedTiles, texts()));
         say(ok ? boardMessages.tilesPastedSuccessfully : boardMessages.tilesPastedError);
+      } catch (err) {
+        logged('Tiles paste')(err);
+        say(boardMessages.tilesPastedError);
       } finally {
         host.setScreen({ isSaving: false });
       }
     },
 
     onLayoutChange: (layout) => {
-      host.runEdit(applyLayout(layout, texts())).catch(logged('Tile order'));
+      loadEditing()
+        .then((m) => host.runEdit(m.applyLayout(layout, texts())))
+        .catch(logged('Tile order'));
     },
 
     onTileDrop: (item, cell) => {
-      host.runEdit(dropTile(item, cell, texts())).catch(logged('Tile drop'));
+      loadEditing()
+        .then((m) => host.runEdit(m.dropTile(item, cell, texts())))
+        .catch(logged('Tile drop'));
     },
 
     onAddRemoveRow: (add) => {
-      host.runEdit(addRemoveRow(add, texts())).catch(logged('Row change'));
+      loadEditing()
+        .then((m) => host.runEdit(m.addRemoveRow(add, texts())))
+        .catch(logged('Row change'));
     },
 
     onAddRemoveColumn: (add) => {
-      host.runEdit(addRemoveColumn(add, texts())).catch(logged('Column change'));
+      loadEditing()
+        .then((m) => host.runEdit(m.addRemoveColumn(add, texts())))
+        .catch(logged('Column change'));
     },
 
-    publishBoard: () => host.runEdit(publishBoard(texts())),
+    publishBoard: async () => {
+      const m = await loadEditing();
+      await host.runEdit(m.publishBoard(texts()));
+    },
   };
 }

@@ -5,4 +5,3 @@ export const LazyTileEditor = lazy(() => import('./TileEditor'));
 export const loadTileEditor = () => import('./TileEditor');
 
 export type { TileEditorProps } from './TileEditor';
-export { COLOR_SCHEMES, type ColorScheme } from './colorSchemes';
