@@ -1,22 +1,25 @@
 import type { IntlShape } from 'react-intl';
 import type { KivoraMessage, MessageCatalogue } from '../../core/language/messages';
 import { translateKey } from '../../core/language/translate';
-import type { EditingTexts, EditingThunk } from '../editing';
+import {
+  addRemoveColumn,
+  addRemoveRow,
+  addTile,
+  applyLayout,
+  deleteTilesOfBoard,
+  dropTile,
+  editBoardTitle,
+  editTilesOfBoard,
+  pasteTiles,
+  publishBoard,
+  setBoardLayout,
+  type EditingTexts,
+  type EditingThunk,
+} from '../editing';
 import type { CellTarget, GridDragItem } from '../fixed-grid';
 import type { LayoutItem } from '../grid';
 import type { Tile } from '../state/types';
 import boardMessages from '../view/boardMessages';
-
-// The editing steps are a chunk of their own, fetched when the screen is unlocked: a board that
-// is only used to speak never loads them.
-let editingModule: Promise<typeof import('../editing')> | undefined;
-export function loadEditing(): Promise<typeof import('../editing')> {
-  editingModule ??= import('../editing').catch((err: unknown) => {
-    editingModule = undefined;
-    throw err;
-  });
-  return editingModule;
-}
 
 /** Runs an editing step against the store. */
 export type RunEdit = <R>(step: EditingThunk<R>) => R;
@@ -77,45 +80,35 @@ export function createEditingHandlers(host: EditingHost): EditingHandlers {
       keyText: (key) => translateKey(catalogue, key, '') || undefined,
     };
   };
-  const say = (message: KivoraMessage) => host.showNotification(host.intl().formatMessage(message));
+  const say = (message: KivoraMessage) =>
+    host.showNotification(host.intl().formatMessage(message));
 
   return {
-    editBoardTitle: async (name) => {
-      const m = await loadEditing();
-      await host.runEdit(m.editBoardTitle(name, texts()));
-    },
+    editBoardTitle: (name) => host.runEdit(editBoardTitle(name, texts())),
 
-    onBoardTypeChange: async () => {
+    onBoardTypeChange: () => {
       const isFixed = !host.screen().isFixedBoard;
       host.setScreen({ isFixedBoard: isFixed });
-      const m = await loadEditing();
-      await host.runEdit(m.setBoardLayout(isFixed, texts()));
+      return host.runEdit(setBoardLayout(isFixed, texts()));
     },
 
     onAddSubmit: async (tile) => {
       // The editor closes once its tile is stored.
       host.setScreen({ tileEditorOpen: false });
-      const m = await loadEditing();
-      await host.runEdit(m.addTile(tile, texts()));
+      await host.runEdit(addTile(tile, texts()));
     },
 
     onEditSubmit: async (tiles) => {
       host.setScreen({ tileEditorOpen: false });
-      const m = await loadEditing();
-      await host.runEdit(m.editTilesOfBoard(tiles, texts()));
+      await host.runEdit(editTilesOfBoard(tiles, texts()));
       host.toggleSelectMode();
     },
 
     onDeleteClick: () => {
-      const ids = [...host.screen().selectedTileIds];
+      host.runEdit(deleteTilesOfBoard([...host.screen().selectedTileIds], texts()));
       host.setScreen({ selectedTileIds: [] });
+      say(boardMessages.tilesDeleted);
       host.toggleSelectMode();
-      loadEditing()
-        .then((m) => {
-          host.runEdit(m.deleteTilesOfBoard(ids, texts()));
-          say(boardMessages.tilesDeleted);
-        })
-        .catch(logged('Tile deletion'));
     },
 
     onCopyTiles: () => {
@@ -126,8 +119,7 @@ export function createEditingHandlers(host: EditingHost): EditingHandlers {
     onPasteTiles: async () => {
       host.setScreen({ isSaving: true });
       try {
-        const m = await loadEditing();
-        const ok = await host.runEdit(m.pasteTiles(host.screen().copiedTiles, texts()));
+        const ok = await host.runEdit(pasteTiles(host.screen().copiedTiles, texts()));
         say(ok ? boardMessages.tilesPastedSuccessfully : boardMessages.tilesPastedError);
       } catch (err) {
         logged('Tiles paste')(err);
@@ -138,32 +130,21 @@ export function createEditingHandlers(host: EditingHost): EditingHandlers {
     },
 
     onLayoutChange: (layout) => {
-      loadEditing()
-        .then((m) => host.runEdit(m.applyLayout(layout, texts())))
-        .catch(logged('Tile order'));
+      host.runEdit(applyLayout(layout, texts())).catch(logged('Tile order'));
     },
 
     onTileDrop: (item, cell) => {
-      loadEditing()
-        .then((m) => host.runEdit(m.dropTile(item, cell, texts())))
-        .catch(logged('Tile drop'));
+      host.runEdit(dropTile(item, cell, texts())).catch(logged('Tile drop'));
     },
 
     onAddRemoveRow: (add) => {
-      loadEditing()
-        .then((m) => host.runEdit(m.addRemoveRow(add, texts())))
-        .catch(logged('Row change'));
+      host.runEdit(addRemoveRow(add, texts())).catch(logged('Row change'));
     },
 
     onAddRemoveColumn: (add) => {
-      loadEditing()
-        .then((m) => host.runEdit(m.addRemoveColumn(add, texts())))
-        .catch(logged('Column change'));
+      host.runEdit(addRemoveColumn(add, texts())).catch(logged('Column change'));
     },
 
-    publishBoard: async () => {
-      const m = await loadEditing();
-      await host.runEdit(m.publishBoard(texts()));
-    },
+    publishBoard: () => host.runEdit(publishBoard(texts())),
   };
 }
