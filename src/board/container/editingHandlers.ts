@@ -80,8 +80,7 @@ export function createEditingHandlers(host: EditingHost): EditingHandlers {
       keyText: (key) => translateKey(catalogue, key, '') || undefined,
     };
   };
-  const say = (message: KivoraMessage) =>
-    host.showNotification(host.intl().formatMessage(message));
+  const say = (message: KivoraMessage) => host.showNotification(host.intl().formatMessage(message));
 
   return {
     editBoardTitle: (name) => host.runEdit(editBoardTitle(name, texts())),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import * as saves from '../sync/boardSaves';
-import { getActiveCommunicator } from '../../library/communicator/selectors';
+import { getActiveCommunicator } from '../../library';
 import {
   addRemoveColumn,
   addRemoveRow,

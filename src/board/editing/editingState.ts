@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import type { AppState } from '../../core/app/types';
-import type { CommunicatorState } from '../../library/communicator/types';
+import type { CommunicatorState } from '../../library';
 import type { Board, BoardState } from '../state/types';
 
 /** The parts of the store that board editing reads. */

@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, createStore, type Action, type Store 
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { appReducer } from '../../core/app/appReducer';
 import { languageReducer } from '../../core/language/languageReducer';
-import { communicatorReducer } from '../../library/communicator/communicatorReducer';
+import { communicatorReducer } from '../../library';
 import { boardReducer } from '../state/boardReducer';
 import type { Board, Tile } from '../state/types';
 import type { EditingState, EditingTexts } from './editingState';

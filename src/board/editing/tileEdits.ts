@@ -1,7 +1,7 @@
 import { hasNameAndEmail } from '../../core/app/selectors';
 import { history } from '../../core/platform/history';
 import { pathSegment } from '../../core/util/paths';
-import { addBoardCommunicator } from '../../library/communicator/actionCreators';
+import { addBoardCommunicator } from '../../library';
 import {
   createBoard,
   createTile,
