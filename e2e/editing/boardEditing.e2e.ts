@@ -49,7 +49,7 @@ async function open(boards: StoredBoard[], at: string): Promise<Page> {
 }
 
 const selectMode = (page: Page) => page.locator('.edit__board__ride').click();
-const fixedSwitch = (page: Page) => page.getByRole('checkbox', { name: 'Fixed' });
+const fixedSwitch = (page: Page) => page.getByRole('switch', { name: 'Fixed' });
 
 test('a 30-tile free board made fixed shows 5 × 5 of its first 25 tiles; back again it keeps all', async () => {
   const page = await open([board('many', words('w', 30))], 'many');
