@@ -167,6 +167,39 @@ test('editing two selected tiles steps through both and saves both', async () =>
   await page.context().close();
 });
 
+test('a tile is made by keyboard alone', async () => {
+  const page = await newPage(browser);
+  await openHome(page);
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return `${el?.getAttribute('aria-label') ?? ''}|${el?.textContent?.trim() ?? ''}|${(el as HTMLInputElement)?.value ?? ''}|${el?.className ?? ''}`;
+    });
+  async function tabTo(match: RegExp, back = false) {
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+      if (match.test(await focused())) return;
+    }
+    throw new Error(`never reached ${match}: ${await focused()}`);
+  }
+  await tabTo(/^Unlock\|/);
+  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Enter');
+  await page.locator('.Board__edit-toolbar').waitFor();
+  await tabTo(/Add Tile/);
+  await page.keyboard.press('Enter');
+  await editor(page).getByText('Create tile').waitFor();
+  await tabTo(/MuiInputBase-input/);
+  await page.keyboard.type('Cup');
+  await tabTo(/\|button\|/);
+  await page.keyboard.press('ArrowRight');
+  expect(await editor(page).getByRole('radio', { name: 'Folder' }).isChecked()).toBe(true);
+  await tabTo(/^Save\|/, true);
+  await page.keyboard.press('Enter');
+  await editor(page).waitFor({ state: 'detached' });
+  expect(await lastTile(page, 'Cup')).toMatchObject({ type: 'folder' });
+  await page.context().close();
+});
+
 describe('the voice recorder', () => {
   let media: Browser;
   beforeAll(async () => {
