@@ -295,6 +295,12 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
       selectedTileIds: [],
     });
 
+  // The free grid also reports its layout when it is drawn; only a report while tiles can be
+  // dragged can be a move, and only such a report fetches and runs the editing code.
+  handleLayoutChange = (layout: Parameters<BoardContainerView['editing']['onLayoutChange']>[0]) => {
+    if (this.state.isSelecting && !this.state.isSaving) void this.editing.onLayoutChange(layout);
+  };
+
   handleTileEditorCancel = () => this.setState({ tileEditorOpen: false });
 
   setIsScroll = (overflows: boolean, rows = 0) => {
@@ -393,7 +399,7 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
       onDeleteClick: this.editing.onDeleteClick,
       onCopyTiles: this.editing.onCopyTiles,
       onPasteTiles: this.editing.onPasteTiles,
-      onLayoutChange: this.editing.onLayoutChange,
+      onLayoutChange: this.handleLayoutChange,
       onTileDrop: this.editing.onTileDrop,
       onAddRemoveRow: this.editing.onAddRemoveRow,
       onAddRemoveColumn: this.editing.onAddRemoveColumn,

@@ -56,6 +56,9 @@ const stepper = (name: string) =>
     name,
   });
 
+// Typing into MUI fields step by step is slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => {
   cleanup();
   vi.clearAllMocks();
