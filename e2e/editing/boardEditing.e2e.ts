@@ -58,7 +58,9 @@ test('a 30-tile free board made fixed shows 5 × 5 of its first 25 tiles; back a
   expect(fixed.grid).toEqual({
     rows: 5,
     columns: 5,
-    order: Array.from({ length: 5 }, (_, r) => Array.from({ length: 5 }, (_, c) => `w${r * 5 + c}`)),
+    order: Array.from({ length: 5 }, (_, r) =>
+      Array.from({ length: 5 }, (_, c) => `w${r * 5 + c}`),
+    ),
   });
   await page.locator('.Grid_root').waitFor();
   await fixedSwitch(page).uncheck();
@@ -69,12 +71,17 @@ test('a 30-tile free board made fixed shows 5 × 5 of its first 25 tiles; back a
 });
 
 test('removing a row of a 5 × 5 grid keeps the first four rows; adding a row at 12 does nothing', async () => {
-  const order = Array.from({ length: 5 }, (_, r) => Array.from({ length: 5 }, (_, c) => `g${r * 5 + c}`));
+  const order = Array.from({ length: 5 }, (_, r) =>
+    Array.from({ length: 5 }, (_, c) => `g${r * 5 + c}`),
+  );
   const tall = Array.from({ length: 12 }, () => Array.from({ length: 2 }, () => null));
   const page = await open(
     [
       board('grid5', words('g', 25), { isFixed: true, grid: { rows: 5, columns: 5, order } }),
-      board('grid12', words('h', 3), { isFixed: true, grid: { rows: 12, columns: 2, order: tall } }),
+      board('grid12', words('h', 3), {
+        isFixed: true,
+        grid: { rows: 12, columns: 2, order: tall },
+      }),
     ],
     'grid5',
   );
@@ -114,7 +121,11 @@ test('a free tile dragged to a new place keeps its place after a reload', async 
   const moved = await waitForBoard(page, 'drag', (b) => b.tiles[0].id !== 'd0');
   const order = moved.tiles.map((t) => t.id);
   expect(order).not.toEqual(words('d', 6).map((t) => t.id));
-  expect([...order].sort()).toEqual(words('d', 6).map((t) => t.id).sort());
+  expect([...order].sort()).toEqual(
+    words('d', 6)
+      .map((t) => t.id)
+      .sort(),
+  );
   await page.reload();
   await tile(page, 'd0').waitFor();
   const shown = await page.locator('#BoardTilesContainer .Tile').evaluateAll((els) =>
@@ -144,7 +155,10 @@ test('two tiles copied (one a folder) and pasted on another board: the folder ge
   await tile(page, 'pets').click();
   await tile(page, 'hi').click();
   await page.getByRole('button', { name: 'Copy tiles' }).click();
-  await page.locator('.MuiSnackbar-root').filter({ hasText: 'Tiles copied successfully.' }).waitFor();
+  await page
+    .locator('.MuiSnackbar-root')
+    .filter({ hasText: 'Tiles copied successfully.' })
+    .waitFor();
   await selectMode(page);
 
   // To the other board through the browser's own navigation; the screen keeps what was copied.
@@ -154,7 +168,10 @@ test('two tiles copied (one a folder) and pasted on another board: the folder ge
   });
   await tile(page, 'x').waitFor();
   await page.getByRole('button', { name: 'Paste tiles' }).click();
-  await page.locator('.MuiSnackbar-root').filter({ hasText: 'Tiles pasted successfully.' }).waitFor();
+  await page
+    .locator('.MuiSnackbar-root')
+    .filter({ hasText: 'Tiles pasted successfully.' })
+    .waitFor();
   const dest = await waitForBoard(page, 'dest', (b) => b.tiles.length === 3);
   const [, folder, plain] = dest.tiles;
   expect(folder).toMatchObject({ label: 'pets', type: 'folder' });
@@ -182,7 +199,11 @@ test('a deleted tile stays deleted after a reload and nothing else changes', asy
   await tile(page, 'k0').waitFor();
   expect(await tile(page, 'k1').count()).toBe(0);
   const after = await storedRoot(page);
-  expect(after.board.boards.find((b) => b.id === 'del')!.tiles.map((t) => t.id)).toEqual(['k0', 'k2', 'k3']);
+  expect(after.board.boards.find((b) => b.id === 'del')!.tiles.map((t) => t.id)).toEqual([
+    'k0',
+    'k2',
+    'k3',
+  ]);
   const others = (r: typeof after) => r.board.boards.filter((b) => b.id !== 'del');
   expect(others(after)).toEqual(others(rootBefore));
   await page.context().close();
