@@ -115,7 +115,7 @@ test('a transparent picture through the image editor\'s "Done" comes back on whi
   await page.context().close();
 });
 
-test('a file that is not a picture, and a broken picture, are refused with a message', async () => {
+test('a file that is not a picture, a broken picture and a 50-megapixel photo are refused with a message', async () => {
   const page = await homeUnlocked();
   await openAddTile(page);
   const input = editor(page).locator('input[type=file]');
@@ -137,6 +137,16 @@ test('a file that is not a picture, and a broken picture, are refused with a mes
     .getByRole('alert')
     .filter({ hasText: 'This picture cannot be read.' })
     .waitFor();
+  // A 50-megapixel photo (8660 × 5774) is refused from its header, before it is decoded.
+  const header = [
+    0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0x16, 0x8e, 0x21, 0xd4, 3, 1, 0x22, 0, 2, 0x11, 1,
+  ];
+  await input.setInputFiles({
+    name: 'big.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(header),
+  });
+  await editor(page).getByRole('alert').filter({ hasText: 'This picture is too large.' }).waitFor();
   expect(await editor(page).getByRole('button', { name: 'Edit image' }).count()).toBe(0);
   expect(await editor(page).getByRole('progressbar').count()).toBe(0);
   await page.context().close();

@@ -2,6 +2,8 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { installShellFake } from '../../core/platform';
+import { createShellFake } from '../../core/platform/shellFake';
 import type { Board, Tile } from '../state/types';
 import { TileEditor, type TileEditorProps } from './TileEditor';
 
@@ -189,4 +191,36 @@ test('cancel resets and closes without handing anything back', async () => {
   await user.click(screen.getByRole('button', { name: 'Back' }));
   expect(onClose).toHaveBeenCalledOnce();
   expect(onAddSubmit).not.toHaveBeenCalled();
+});
+
+test('on Android, a picture the device cannot write is reported and nothing is handed back', async () => {
+  const fake = createShellFake('android', {
+    plugins: {
+      mediaPicker: {
+        pickImage: async () => 'content://media/1',
+        fileName: async () => 'photo.jpg',
+        readFile: async () => new Blob(['x'], { type: 'image/jpeg' }),
+      },
+      fileSystem: {
+        persistentRoot: async () => {
+          throw new Error('storage unavailable');
+        },
+      },
+    },
+  });
+  installShellFake(fake.bridge);
+  try {
+    const user = userEvent.setup();
+    const { onAddSubmit, onClose } = setup();
+    await user.type(screen.getByRole('textbox', { name: 'Label' }), 'me');
+    await user.click(screen.getByRole('button', { name: 'Upload image' }));
+    await screen.findByRole('button', { name: 'Edit image' }, { timeout: 5000 });
+    await user.click(save());
+    await screen.findByText('The picture could not be saved on this device. Please try again.');
+    expect(onAddSubmit).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: 'Label' })).toHaveValue('me');
+  } finally {
+    installShellFake(undefined);
+  }
 });
