@@ -154,19 +154,21 @@ test.each([
   ['free', '/board/root', 'yes', 'food'],
   ['fixed', `/board/${FIXED_HOME}`, 'yes', 'good'],
 ])(
-  'in selection mode the %s board offers no drag that would be lost',
+  'in selection mode a drag on the %s board moves the tile, and it stays moved after a reload',
   async (_name, path, from, to) => {
     const page = await openAt(1280, 800, path);
     await selecting(page);
     const before = await onScreen(page);
     await drag(page, from, to);
-    // Nothing follows the pointer, and nothing has moved when it lets go.
-    expect(await page.locator('.FixedGrid__dragPreview, .react-draggable-dragging').count()).toBe(
-      0,
-    );
     await page.mouse.up();
-    await page.waitForTimeout(300);
-    expect(await onScreen(page)).toEqual(before);
+    await expect.poll(() => onScreen(page)).not.toEqual(before);
+    const moved = await onScreen(page);
+    expect([...moved].sort()).toEqual([...before].sort());
+    // Saved with the board: the stored order comes back.
+    await page.waitForTimeout(500);
+    await page.reload();
+    await tile(page, from).waitFor();
+    expect(await onScreen(page)).toEqual(moved);
     await page.context().close();
   },
 );

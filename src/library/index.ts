@@ -9,3 +9,5 @@ export {
 } from './communicator/communicatorActions';
 export { getActiveCommunicator } from './communicator/selectors';
 export type { Communicator, CommunicatorState, DefaultBoardIncluded } from './communicator/types';
+export { addBoardCommunicator } from './communicator/actionCreators';
+export { communicatorReducer } from './communicator/communicatorReducer';

@@ -40,8 +40,8 @@ const INTERFACE_BLOCKS = {
   FullScreenButton: 2,
   SymbolNotFound: 2,
   SymbolSearch: 2,
-  InputImage: 1,
-  'Board.TileEditor': 17,
+  InputImage: 4,
+  'Board.TileEditor': 18,
   'Board.ImageEditor': 8,
   BoardShare: 13,
   boardshare: 2,
@@ -64,7 +64,7 @@ const INTERFACE_BLOCKS = {
   'Settings.Language': 64,
   'Settings.Symbols': 12,
   UserIcon: 1,
-  VoiceRecorder: 3,
+  VoiceRecorder: 4,
   'UI.Downloader': 5,
 };
 
@@ -189,11 +189,11 @@ const SYMBOL_CATEGORIES = {
 };
 
 describe('message-id set', () => {
-  test('holds 3,841 distinct ids in five families', () => {
-    expect(ids).toHaveLength(3841);
-    expect(new Set(ids.map((e) => e.id)).size).toBe(3841);
+  test('holds 3,846 distinct ids in five families', () => {
+    expect(ids).toHaveLength(3846);
+    expect(new Set(ids.map((e) => e.id)).size).toBe(3846);
     expect(countBy((e) => e.family)).toEqual({
-      interface: 571,
+      interface: 576,
       board: 1,
       vocalization: 4,
       'kivora-symbol': 74,

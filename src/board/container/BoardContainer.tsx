@@ -39,7 +39,10 @@ import {
   withoutTile,
   withTile,
 } from './lockAndSelection';
+import { loadTileEditor } from '../editor';
+import { lazyEditingHandlers, loadEditing } from './lazyEditing';
 import { speakTile, touchSymbol } from './playback';
+import { TileEditorSlot } from './TileEditorSlot';
 import { playAudio } from './playAudio';
 import { createBoardTranslator } from './translateBoard';
 
@@ -74,6 +77,8 @@ export interface BoardContainerState extends LockSelection {
   copiedTiles: Tile[];
   isScroll: boolean;
   totalRows: number | undefined;
+  /** The tile editor has been opened once: its code is loaded and it keeps its state. */
+  editorMounted: boolean;
 }
 
 /**
@@ -91,7 +96,20 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     copiedTiles: [],
     isScroll: false,
     totalRows: undefined,
+    editorMounted: false,
   };
+
+  /** The editing handlers (their code is fetched when the screen is unlocked). */
+  editing = lazyEditingHandlers({
+    runEdit: (step) => this.props.runEdit(step),
+    intl: () => this.props.intl,
+    catalogue: () => this.props.catalogue,
+    screen: () => this.state,
+    setScreen: (patch) => this.setState(patch as BoardContainerState),
+    selectedTiles: () => this.selectedTiles(),
+    toggleSelectMode: () => this.toggleSelectMode(),
+    showNotification: (message) => this.props.showNotification(message),
+  });
 
   boardContainerRef = createRef<HTMLDivElement>();
   fixedBoardContainerRef = createRef<HTMLDivElement>();
@@ -220,7 +238,14 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     });
   };
 
-  handleLockClick = () => this.setState(lockToggled);
+  handleLockClick = () => {
+    // The editing code is fetched as the screen unlocks, before it is asked for.
+    if (this.state.isLocked) {
+      void loadTileEditor().catch(() => undefined);
+      void loadEditing().catch(() => undefined);
+    }
+    this.setState(lockToggled);
+  };
 
   handleLockNotify = (remaining: number) => this.lockNotice.notify(remaining);
 
@@ -260,10 +285,21 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     return selectedTilesOf(this.props.board?.tiles, this.state.selectedTileIds);
   }
 
-  handleEditClick = () => this.setState({ tileEditorOpen: true });
+  handleEditClick = () => this.setState({ tileEditorOpen: true, editorMounted: true });
 
   handleAddClick = () =>
-    this.setState({ tileEditorOpen: true, isSelecting: false, selectedTileIds: [] });
+    this.setState({
+      tileEditorOpen: true,
+      editorMounted: true,
+      isSelecting: false,
+      selectedTileIds: [],
+    });
+
+  // The free grid also reports its layout when it is drawn; only a report while tiles can be
+  // dragged can be a move, and only such a report fetches and runs the editing code.
+  handleLayoutChange = (layout: Parameters<BoardContainerView['editing']['onLayoutChange']>[0]) => {
+    if (this.state.isSelecting && !this.state.isSaving) void this.editing.onLayoutChange(layout);
+  };
 
   handleTileEditorCancel = () => this.setState({ tileEditorOpen: false });
 
@@ -356,9 +392,35 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
       showNotification: p.showNotification,
       deactivateScanner: p.deactivateScanner,
       disableTour: p.disableTour,
-      // The add and edit controls, and the tile editor they open, join with board editing.
+      onAddClick: this.handleAddClick,
+      onEditClick: this.handleEditClick,
+      editBoardTitle: this.editing.editBoardTitle,
+      onBoardTypeChange: this.editing.onBoardTypeChange,
+      onDeleteClick: this.editing.onDeleteClick,
+      onCopyTiles: this.editing.onCopyTiles,
+      onPasteTiles: this.editing.onPasteTiles,
+      onLayoutChange: this.handleLayoutChange,
+      onTileDrop: this.editing.onTileDrop,
+      onAddRemoveRow: this.editing.onAddRemoveRow,
+      onAddRemoveColumn: this.editing.onAddRemoveColumn,
+      publishBoard: this.editing.publishBoard,
     };
-    return <BoardView {...viewProps} />;
+    return (
+      <>
+        <BoardView {...viewProps} />
+        <TileEditorSlot
+          mounted={s.editorMounted}
+          open={s.tileEditorOpen}
+          selectedTiles={() => this.selectedTiles()}
+          boards={p.boards}
+          communicatorBoards={p.communicator?.boards}
+          userData={p.userData}
+          onClose={this.handleTileEditorCancel}
+          onAddSubmit={this.editing.onAddSubmit}
+          onEditSubmit={this.editing.onEditSubmit}
+        />
+      </>
+    );
   }
 }
 

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { deactivateScanner, disableTour } from '../../core/app/appActions';
+import type { RunEdit } from './editingHandlers';
 import { hasNameAndEmail } from '../../core/app/selectors';
 import type { LiveHelp } from '../../core/app/types';
 import type { Communicator } from '../../core/domain';
@@ -56,6 +57,8 @@ export interface BoardActions {
   hideNotification: () => void;
   disableTour: (tour: Partial<LiveHelp>) => void;
   deactivateScanner: () => void;
+  /** Runs a board editing step against the store. */
+  runEdit: RunEdit;
 }
 
 export function selectStoreProps(state: RootState): BoardStoreProps {
@@ -97,6 +100,7 @@ export function useBoardActions(): BoardActions {
     hideNotification: () => void dispatch(hideNotification()),
     disableTour: (tour: Partial<LiveHelp>) => void dispatch(disableTour(tour)),
     deactivateScanner: () => void dispatch(deactivateScanner()),
+    runEdit: ((step) => dispatch(step as never)) as RunEdit,
   }));
   return actions;
 }

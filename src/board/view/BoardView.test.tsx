@@ -125,11 +125,11 @@ describe('BoardView', () => {
     );
   });
 
-  test('the title dialog: only for a user with an e-mail; Accept closes, renaming only a value', async () => {
+  test('the title dialog: with a rename handler, for anyone; Accept closes, renaming only a value', async () => {
     const editBoardTitle = vi.fn().mockRejectedValueOnce(new Error('offline'));
-    const { update } = renderView({ isLocked: false, editBoardTitle });
+    const { update } = renderView({ isLocked: false });
     expect(screen.getByRole('button', { name: 'Board' })).toBeDisabled();
-    update({ userData: { email: 'a@b.example' } });
+    update({ editBoardTitle });
     fireEvent.click(screen.getByRole('button', { name: 'Board' }));
     const field = screen.getByRole('textbox', { name: 'Board Title' });
     expect(field).toHaveValue('Board');

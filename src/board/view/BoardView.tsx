@@ -192,8 +192,8 @@ export function BoardView(props: BoardViewProps) {
     if (event.key === 'Escape') onRequestPreviousBoard();
   };
 
+  // Anyone may rename a board: boards made without an account need their names mended too.
   const handleBoardTitleClick = () => {
-    if (!userData.email) return;
     setTitleDialogValue(board.name ?? '');
     setOpenTitleDialog(true);
   };
@@ -290,7 +290,6 @@ export function BoardView(props: BoardViewProps) {
             isSelecting={isSelecting}
             isSelectAll={isSelectAll}
             isSaving={isSaving}
-            isLoggedIn={!!userData.email}
             isFixedBoard={isFixedBoard}
             selectedItemsCount={selectedTileIds.length}
             copiedTiles={copiedTiles}

@@ -19,8 +19,6 @@ export interface EditToolbarProps {
   isSelecting?: boolean;
   isSelectAll?: boolean;
   isSaving?: boolean;
-  /** The user record holds an e-mail: the board title can be edited. */
-  isLoggedIn?: boolean;
   isFixedBoard?: boolean;
   selectedItemsCount?: number;
   copiedTiles?: Tile[];
@@ -45,7 +43,6 @@ export function EditToolbar({
   isSelecting = false,
   isSelectAll = false,
   isSaving = false,
-  isLoggedIn = false,
   isFixedBoard = false,
   selectedItemsCount = 0,
   copiedTiles = [],
@@ -72,7 +69,7 @@ export function EditToolbar({
         <Button
           className="EditToolbar__BoardTitle"
           color="inherit"
-          disabled={!isLoggedIn || isSaving || !onBoardTitleClick}
+          disabled={isSaving || !onBoardTitleClick}
           onClick={onBoardTitleClick}
         >
           {board.name ?? ''}

@@ -27,3 +27,4 @@ export {
 } from './native';
 export { history, createAppHistory, type AppHistory } from './history';
 export { isMobileDevice, isMobileUserAgent } from './device';
+export { pickDevicePicture, type ShellMediaPicker } from './mediaPicker';

@@ -1,0 +1,6 @@
+export {
+  saveApiBoardOperation,
+  handleApiUpdates,
+  createApiBoard,
+  type TileChanges,
+} from './boardSaves';
