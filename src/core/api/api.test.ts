@@ -394,6 +394,26 @@ describe('outside services', () => {
     expect(h.push).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['empty', ''],
+    ['relative', 'symbols/'],
+  ])('with an %s service address nothing is sent, not even to the back end', async (_, address) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const api = new ApiClient({
+      baseURL: `${backend.url}/`,
+      arasaacApiUrl: address,
+      globalSymbolsApiUrl: address,
+      azureVoicesBaseUrl: address,
+      azureSpeechKey: 'k',
+      http: { adapter: 'http' },
+    });
+    expect(await api.arasaacPictogramsSearch('en', 'dog')).toEqual([]);
+    expect(await api.arasaacPictogramsGetImageUrl(`${address}pictograms/2349?url=true`)).toBe('');
+    expect(await api.globalsymbolsPictogramsSearch('en', 'dog')).toEqual([]);
+    expect(await api.getAzureVoices()).toEqual([]);
+    expect(await requests()).toEqual([]);
+  });
+
   test('an unreachable service yields empty values too', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const gone = new ApiClient({

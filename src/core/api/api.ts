@@ -113,6 +113,14 @@ function segment(value: unknown): string {
 /** "data:image/<subtype>[;parameters];base64,": the head of a picture's data URL. */
 const PICTURE_DATA_URL = /^data:image\/[a-z0-9.+-]+(;[^;,]+)*;base64,/i;
 
+/**
+ * Outside services are reached only at absolute addresses: an unset (empty) or relative one would
+ * be joined to the back end's address and send the search, or the voice-list key, there.
+ */
+function isAbsoluteHttp(url: string): boolean {
+  return /^https?:\/\/[^/]/i.test(url);
+}
+
 function withSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
@@ -208,6 +216,7 @@ export class ApiClient {
     empty: T,
     config: AxiosRequestConfig = {},
   ): Promise<T> {
+    if (!isAbsoluteHttp(url)) return empty;
     try {
       const res = await this.http.get<unknown>(url, { ...config, validateStatus: () => true });
       return res.status === 200 && valid(res.data) ? (res.data as T) : empty;
@@ -540,7 +549,7 @@ export class ApiClient {
   }
 
   async getAzureVoices(): Promise<AzureVoice[]> {
-    if (!this.azureSpeechKey) return [];
+    if (!this.azureSpeechKey || !isAbsoluteHttp(this.azureVoicesBaseUrl)) return [];
     try {
       const res = await this.http.get<unknown>(`${this.azureVoicesBaseUrl}list`, {
         headers: { 'Ocp-Apim-Subscription-Key': this.azureSpeechKey },
