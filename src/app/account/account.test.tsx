@@ -292,6 +292,53 @@ describe('password reset', () => {
   });
 });
 
+describe('an answer that says nothing', () => {
+  async function injectAnswer(path: string, body: unknown) {
+    await fetch(`${backend.url}/__test/control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fault: { method: 'POST', path, status: 200, body } }),
+    });
+  }
+  // The stand-in sends a text body as it is: "null" arrives as JSON null, "" as an empty body.
+  const answers: [string, unknown][] = [
+    ['null', 'null'],
+    ['""', ''],
+    ['{}', {}],
+    ['{success:false}', { success: false }],
+  ];
+
+  test.each(answers)('sign-up, answer %s: a message and the form stay', async (_, body) => {
+    await injectAnswer('/user', body);
+    const user = userEvent.setup();
+    renderWithStore(<Opener Dialog={SignUp} />);
+    const q = within(await screen.findByRole('dialog'));
+    await user.type(q.getByLabelText('Name'), 'Dana');
+    await user.type(q.getByLabelText('Email'), 'dana@example.com');
+    await user.type(q.getByLabelText('Create your password'), 'pw-1');
+    await user.type(q.getByLabelText('Confirm your password'), 'pw-1');
+    await user.click(q.getByRole('checkbox'));
+    await user.click(q.getByRole('button', { name: 'Sign me up' }));
+    expect(
+      await q.findByText('Unable to connect to the server. Please try again later.'),
+    ).toHaveClass('SignUp__status--error');
+    expect(q.getByRole('button', { name: 'Sign me up' })).toBeEnabled();
+  });
+
+  test.each(answers)('password reset, answer %s: a message and the form stay', async (_, body) => {
+    await injectAnswer('/user/forgot', body);
+    const user = userEvent.setup();
+    renderWithStore(<Opener Dialog={ResetPassword} />);
+    const q = within(await screen.findByRole('dialog'));
+    await user.type(q.getByLabelText('Email'), ana.email);
+    await user.click(q.getByRole('button', { name: 'Send' }));
+    expect(await q.findByText('Unable to contact server. Try in a moment')).toHaveClass(
+      'Forgot__status--error',
+    );
+    expect(q.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
+});
+
 describe('provider sign-in', () => {
   test.each([
     ['Google', handleGoogleLoginClick, 'login/google'],
