@@ -330,3 +330,20 @@ describe('failed writes', () => {
     );
   });
 });
+
+test('a language change that lands on an online voice shows the online-voice notice', async () => {
+  const { store } = await start();
+  const cloud = {
+    voiceURI: 'de-DE-KatjaNeural',
+    lang: 'de-DE',
+    name: 'Katja',
+    voiceSource: 'cloud',
+  };
+  store.dispatch({ type: 'kivora/Speech/RECEIVE_VOICES', voices: [cloud] });
+  store.dispatch({ type: 'kivora/LanguageProvider/CHANGE_LANG', lang: 'de-DE' });
+  expect(store.getState().speech.options).toMatchObject({
+    voiceURI: cloud.voiceURI,
+    isCloud: true,
+  });
+  expect(store.getState().notification).toMatchObject({ open: true, kind: 'cloudVoiceIsSeted' });
+});

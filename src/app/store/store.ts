@@ -15,6 +15,7 @@ import { createRootMigrate, ROOT_PERSIST_VERSION } from './migrations';
 import { createTokenTransform, syncTokenToVault } from '../../core/store/tokenPersistence';
 import { platformVault, type TokenVault } from '../../core/store/tokenVault';
 import { createUsageEventsMiddleware } from '../../core/store/usageEvents';
+import { createCloudVoiceNoticeMiddleware } from '../../core/speech/cloudVoiceNotice';
 import {
   createEventDelivery,
   createIdbEventQueue,
@@ -89,7 +90,10 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
   return { rootPersistConfig, languagePersistConfig };
 }
 
-/** Creates the store once: slices, thunks then usage events, persistence; `getStore` returns it. */
+/**
+ * Creates the store once: slices, thunks, the online-voice notice, then usage events, persistence;
+ * `getStore` returns it.
+ */
 export function configureStore(
   preloadedState: Partial<RootState> = {},
   options: StoreOptions = {},
@@ -104,7 +108,11 @@ export function configureStore(
   const store = createStore(
     persisted,
     preloadedState as never,
-    applyMiddleware(thunk, createUsageEventsMiddleware(delivery)),
+    applyMiddleware(
+      thunk,
+      createCloudVoiceNoticeMiddleware(),
+      createUsageEventsMiddleware(delivery),
+    ),
   ) as unknown as AppStore;
   const vault = options.vault ?? platformVault();
   const persistor = persistStore(store, null, () => {
