@@ -51,7 +51,7 @@ const INTERFACE_BLOCKS = {
   FormDialog: 2,
   CommunicatorToolbar: 17,
   CommunicatorDialog: 80,
-  Notifications: 4,
+  Notifications: 7,
   Settings: 55,
   'Settings.Display': 21,
   'Settings.People': 17,
@@ -189,11 +189,11 @@ const SYMBOL_CATEGORIES = {
 };
 
 describe('message-id set', () => {
-  test('holds 3,841 distinct ids in five families', () => {
-    expect(ids).toHaveLength(3841);
-    expect(new Set(ids.map((e) => e.id)).size).toBe(3841);
+  test('holds 3,844 distinct ids in five families', () => {
+    expect(ids).toHaveLength(3844);
+    expect(new Set(ids.map((e) => e.id)).size).toBe(3844);
     expect(countBy((e) => e.family)).toEqual({
-      interface: 571,
+      interface: 574,
       board: 1,
       vocalization: 4,
       'kivora-symbol': 74,

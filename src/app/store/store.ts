@@ -22,6 +22,7 @@ import {
   type EventDelivery,
 } from '../../core/store/eventDelivery';
 import { createWriteFailureReporter } from '../../core/store/writeFailure';
+import { storeNotices, type StoreNotices } from '../../core/store/storeNotices';
 import { loadFixedSetBoards } from './fixedSet';
 
 export type { AppDispatch, AppStore } from '../../core/store/state';
@@ -39,11 +40,11 @@ export interface StoreOptions {
   engine?: KeyValueStorage;
   delivery?: EventDelivery;
   loadFixedBoards?: () => Promise<ReadonlyArray<Record<string, unknown>>>;
+  /** Where the user is told of failed writes and a lost sign-in (the app's own by default). */
+  notices?: StoreNotices;
 }
 
 let current: { store: AppStore; persistor: Persistor } | undefined;
-
-const writeFailures = createWriteFailureReporter(() => current?.store.dispatch);
 
 function initialSlices(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -57,6 +58,8 @@ function initialSlices(): Record<string, unknown> {
 
 export function buildPersistConfigs(options: StoreOptions = {}) {
   const initial = initialSlices();
+  const notices = options.notices ?? storeNotices;
+  const writeFailures = createWriteFailureReporter(notices);
   const storage = createGuardedStorage(options.engine ?? persistEngine, {
     checks: {
       [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY]),
@@ -66,7 +69,7 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
       ),
     },
     onWriteError: (key, err) => writeFailures.failed(key, err),
-    onWriteSuccess: () => writeFailures.succeeded(),
+    onWriteSuccess: (key) => writeFailures.succeeded(key),
   });
   const rootPersistConfig: PersistConfig<RootState> = {
     key: ROOT_KEY,
@@ -77,7 +80,12 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
     migrate: createRootMigrate(
       options.loadFixedBoards ?? loadFixedSetBoards,
     ) as PersistConfig<RootState>['migrate'],
-    transforms: [createTokenTransform(() => options.token)],
+    transforms: [
+      createTokenTransform(
+        () => options.token,
+        () => notices.raise('signInAgain'),
+      ),
+    ],
     // IndexedDB with large boards can be slow; a restore that times out is never overwritten.
     timeout: 20000,
   };

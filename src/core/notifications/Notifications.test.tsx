@@ -7,8 +7,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NOTIFICATION_DELAY, showNotification } from './notificationActions';
 import { notificationReducer } from './notificationReducer';
 import Notifications from './Notifications';
+import { createStoreNotices, type StoreNotices } from '../store/storeNotices';
+import { createWriteFailureReporter } from '../store/writeFailure';
 
-function setup() {
+function setup(notices = createStoreNotices()) {
   const store = createStore(combineReducers({ notification: notificationReducer }));
   const onRefresh = vi.fn();
   const tree = (key: number) => (
@@ -16,7 +18,7 @@ function setup() {
       <IntlProvider locale="en" defaultLocale="en">
         <MemoryRouter>
           <button type="button">board</button>
-          <Notifications key={key} onRefresh={onRefresh} />
+          <Notifications key={key} onRefresh={onRefresh} notices={notices} />
         </MemoryRouter>
       </IntlProvider>
     </Provider>
@@ -104,6 +106,39 @@ describe('Notifications', () => {
     wait(NOTIFICATION_DELAY);
     expect(text()).toBe('Second');
   });
+
+  const failWith = (name: string) => (notices: StoreNotices) =>
+    createWriteFailureReporter(notices).failed(
+      'persist:root',
+      Object.assign(new Error(), { name }),
+    );
+  test.each<[string, (notices: StoreNotices) => void, string]>([
+    [
+      'no space left',
+      failWith('QuotaExceededError'),
+      'This device has no storage space left, so your latest changes were not saved. Free some space to keep them.',
+    ],
+    [
+      'storage not available',
+      failWith('InvalidStateError'),
+      'The storage of this device cannot be used, so your changes are not being saved. Check that the browser lets this app keep data.',
+    ],
+    [
+      'a sign-in that could not be restored',
+      (notices) => notices.raise('signInAgain'),
+      'Your sign-in could not be restored on this device. Your boards are still here: sign in again to keep them in step with your account.',
+    ],
+  ])(
+    'the store tells of %s in words, also when it told before the area came',
+    (_, raise, words) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const notices = createStoreNotices();
+      raise(notices);
+      const { text } = setup(notices);
+      expect(text()).toBe(words);
+      vi.mocked(console.error).mockRestore();
+    },
+  );
 
   test('the same message twice shows one notification', () => {
     const { show, wait, store } = setup();

@@ -1,8 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../store/state';
+import type { StoreNotices } from '../store/storeNotices';
 import { NOTIFICATION_DELAY } from './notificationActions';
 import { notificationFeed } from './notificationQueue';
+import { useStoreNotices } from './storeNoticeTexts';
 import NotificationsView from './NotificationsView';
 
 const reloadPage = () => window.location.reload();
@@ -10,14 +12,18 @@ const reloadPage = () => window.location.reload();
 export interface NotificationsProps {
   /** For tests; reloads the whole page by default. */
   onRefresh?: () => void;
+  /** For tests; the app store's own notices by default. */
+  notices?: StoreNotices;
 }
 
 /**
  * The one notification area. Shows the store's notification, keeps the ones that arrive while
  * another shows in its waiting list, and dismisses only on time-out or the close button.
  */
-export default function Notifications({ onRefresh = reloadPage }: NotificationsProps) {
-  const feed = notificationFeed(useStore<RootState>());
+export default function Notifications({ onRefresh = reloadPage, notices }: NotificationsProps) {
+  const store = useStore<RootState>();
+  const feed = notificationFeed(store);
+  useStoreNotices(store.dispatch, notices);
   const display = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
 
   // Each notification gets its own display time, counted from when it comes up.
