@@ -28,9 +28,9 @@ const INTERFACE_BLOCKS = {
   ChangePassword: 7,
   ResetPassword: 6,
   SelectedCounter: 1,
-  App: 3,
+  App: 5,
   Analytics: 20,
-  Board: 49,
+  Board: 50,
   'Board.EditToolbar': 11,
   LockToggle: 2,
   BackButton: 1,
@@ -189,11 +189,11 @@ const SYMBOL_CATEGORIES = {
 };
 
 describe('message-id set', () => {
-  test('holds 3,844 distinct ids in five families', () => {
-    expect(ids).toHaveLength(3844);
-    expect(new Set(ids.map((e) => e.id)).size).toBe(3844);
+  test('holds 3,847 distinct ids in five families', () => {
+    expect(ids).toHaveLength(3847);
+    expect(new Set(ids.map((e) => e.id)).size).toBe(3847);
     expect(countBy((e) => e.family)).toEqual({
-      interface: 574,
+      interface: 577,
       board: 1,
       vocalization: 4,
       'kivora-symbol': 74,
