@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPage, readPersisted, spoken } from '../harness/browser';
+import { seriousViolations } from '../harness/axe';
 import { passWelcome, patchStoredSlices, tile } from './boardPage';
 
 let browser: Browser;
@@ -38,6 +39,7 @@ test('a stored board that cannot be drawn leaves the navigation and the other bo
   const home = alert.getByRole('button', { name: 'Root Board' });
   await expect(home.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
   await expect(alert.getByRole('button', { name: 'Reload' }).isVisible()).resolves.toBe(true);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/board\/root$/);

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useContext, type ReactNode } from 'react';
 import { IntlContext } from 'react-intl';
@@ -18,10 +19,21 @@ export function FailedView({ message, onReload, children }: FailedViewProps) {
   const intl = useContext(IntlContext);
   const reload = intl ? intl.formatMessage(messages.reload) : messages.reload.defaultText;
   return (
-    <div
+    <Box
       role="alert"
       className="FailedView"
-      style={{ display: 'grid', gap: '1rem', justifyItems: 'center', padding: '2rem 1rem' }}
+      sx={{
+        display: 'grid',
+        gap: 2,
+        justifyItems: 'center',
+        alignContent: 'start',
+        px: 2,
+        py: 4,
+        minHeight: '100vh',
+        boxSizing: 'border-box',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
     >
       <p style={{ margin: 0, textAlign: 'center', fontSize: '1.25rem' }}>{message}</p>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: '0.75rem', justifyContent: 'center' }}>
@@ -34,7 +46,7 @@ export function FailedView({ message, onReload, children }: FailedViewProps) {
           {reload}
         </Button>
       </div>
-    </div>
+    </Box>
   );
 }
 
