@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { IntlProvider } from 'react-intl';
@@ -313,10 +313,15 @@ describe('an answer that says nothing', () => {
     const user = userEvent.setup();
     renderWithStore(<Opener Dialog={SignUp} />);
     const q = within(await screen.findByRole('dialog'));
-    await user.type(q.getByLabelText('Name'), 'Dana');
-    await user.type(q.getByLabelText('Email'), 'dana@example.com');
-    await user.type(q.getByLabelText('Create your password'), 'pw-1');
-    await user.type(q.getByLabelText('Confirm your password'), 'pw-1');
+    // Typed at once: what is typed does not matter here, only the answer.
+    const fields: [string, string][] = [
+      ['Name', 'Dana'],
+      ['Email', 'dana@example.com'],
+      ['Create your password', 'pw-1'],
+      ['Confirm your password', 'pw-1'],
+    ];
+    for (const [label, value] of fields)
+      fireEvent.change(q.getByLabelText(label), { target: { value } });
     await user.click(q.getByRole('checkbox'));
     await user.click(q.getByRole('button', { name: 'Sign me up' }));
     expect(
@@ -330,7 +335,7 @@ describe('an answer that says nothing', () => {
     const user = userEvent.setup();
     renderWithStore(<Opener Dialog={ResetPassword} />);
     const q = within(await screen.findByRole('dialog'));
-    await user.type(q.getByLabelText('Email'), ana.email);
+    fireEvent.change(q.getByLabelText('Email'), { target: { value: ana.email } });
     await user.click(q.getByRole('button', { name: 'Send' }));
     expect(await q.findByText('Unable to contact server. Try in a moment')).toHaveClass(
       'Forgot__status--error',
