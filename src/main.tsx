@@ -5,11 +5,17 @@ import { closeRestoredOverlays } from './app/root/restoreClosed';
 import { bootstrapStore } from './app/store/bootstrap';
 import { startSession } from './app/session/startSession';
 import { describeError } from './core/api/errors';
+import { logRenderError } from './core/ui/ErrorBoundary';
 
 // The shell may fire its ready event while the state is still being restored.
 onDeviceReady(() => void initNativePlugins());
 
-const root = createRoot(document.getElementById('root')!);
+// The error boundaries log what they catch as message and stack; the renderer's own report would
+// print the whole error object, which may carry request settings or stored data.
+const root = createRoot(document.getElementById('root')!, {
+  onCaughtError: () => {},
+  onUncaughtError: (error) => logRenderError('Kivora', error),
+});
 
 // Nothing renders before the stored state and the session token are restored.
 bootstrapStore().then(

@@ -11,6 +11,7 @@ import {
 import { speechFakeScript } from '../harness/speech-fake';
 import { passWelcome, tile } from '../board/boardPage';
 import { readCatalogue } from '../translations/readsIn';
+import messageIds from '../../src/translations/messageIds.json';
 
 const APP_LANGS = [
   'ar-SA', 'be-BY', 'bn-BD', 'bg-BG', 'cs-CZ', 'da-DK', 'de-DE', 'el-GR', 'en-US', 'en-GB',
@@ -169,7 +170,7 @@ test(
       }
       return out;
     }, APP_LANGS);
-    expect(Object.values(sizes).every((n) => n === 3841)).toBe(true);
+    expect(Object.values(sizes).every((n) => n === messageIds.length)).toBe(true);
 
     const answers = new Map<string, number>();
     page.on('response', (res) => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { appUrl, launchBrowser, newPage, waitForPersisted } from '../harness/browser';
+import { appUrl, freshAccount, launchBrowser, newPage, waitForPersisted } from '../harness/browser';
 import { notificationRecorder, notices, seedStoredState } from './shellHelpers';
 
 let browser: Browser;
@@ -34,16 +34,20 @@ const pathRecorder = `
 `;
 
 test('a signed-in user who opens "/login-signup" is sent to "/"', async () => {
-  const page = await seededPage(
-    {
-      root: {
-        app: { isFirstVisit: false, userData: { id: 'u1', name: 'Ana', email: 'ana@example.com' } },
-      },
-    },
-    pathRecorder,
+  const account = await freshAccount('shell', 'Sol Shell');
+  const page = await newPage(browser, { initScript: pathRecorder });
+  await page.goto(appUrl('/'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Email').fill(account.email);
+  await dialog.getByLabel('Password').fill(account.password);
+  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(/\/board\//, { timeout: 20_000 });
+  await waitForPersisted(
+    page,
+    (r) => (r.app as { userData?: { email?: string } }).userData?.email === account.email,
   );
   await page.goto(appUrl('/login-signup'));
-  // The stand-in refuses this token-less record later and signs it out; the first move is the redirect.
   await page.waitForFunction(() => (window as unknown as { __paths: string[] }).__paths.length > 1);
   const paths = await page.evaluate(() => (window as unknown as { __paths: string[] }).__paths);
   expect(paths.slice(0, 2)).toEqual(['/login-signup', '/']);

@@ -28,9 +28,9 @@ const INTERFACE_BLOCKS = {
   ChangePassword: 7,
   ResetPassword: 6,
   SelectedCounter: 1,
-  App: 3,
+  App: 5,
   Analytics: 20,
-  Board: 49,
+  Board: 50,
   'Board.EditToolbar': 11,
   LockToggle: 2,
   BackButton: 1,
@@ -51,7 +51,7 @@ const INTERFACE_BLOCKS = {
   FormDialog: 2,
   CommunicatorToolbar: 17,
   CommunicatorDialog: 80,
-  Notifications: 4,
+  Notifications: 7,
   Settings: 55,
   'Settings.Display': 21,
   'Settings.People': 17,
@@ -189,11 +189,11 @@ const SYMBOL_CATEGORIES = {
 };
 
 describe('message-id set', () => {
-  test('holds 3,846 distinct ids in five families', () => {
-    expect(ids).toHaveLength(3846);
-    expect(new Set(ids.map((e) => e.id)).size).toBe(3846);
+  test('holds 3,852 distinct ids in five families', () => {
+    expect(ids).toHaveLength(3852);
+    expect(new Set(ids.map((e) => e.id)).size).toBe(3852);
     expect(countBy((e) => e.family)).toEqual({
-      interface: 576,
+      interface: 582,
       board: 1,
       vocalization: 4,
       'kivora-symbol': 74,

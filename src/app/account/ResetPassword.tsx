@@ -10,9 +10,9 @@ import { useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../store/store';
-import type { AccountFailure } from '../session/sessionActions';
+import { CONNECTION_ERROR_MESSAGE } from '../session/sessionActions';
 import LoadingIcon from '../../core/ui/LoadingIcon';
-import { resetSchema, StatusLine, type RequestStatus } from './forms';
+import { answerStatus, failureStatus, resetSchema, StatusLine, type RequestStatus } from './forms';
 import { forgot } from './resetPasswordActions';
 import messages from './ResetPassword.messages';
 import './account.css';
@@ -42,9 +42,9 @@ export default function ResetPassword({ isDialogOpen, onClose }: ResetPasswordPr
       setForgotState({});
       try {
         const answer = await dispatch(forgot({ email }));
-        if (mounted.current) setForgotState(answer);
+        if (mounted.current) setForgotState(answerStatus(answer, CONNECTION_ERROR_MESSAGE));
       } catch (err) {
-        if (mounted.current) setForgotState(err as AccountFailure);
+        if (mounted.current) setForgotState(failureStatus(err, CONNECTION_ERROR_MESSAGE));
       } finally {
         if (mounted.current) setIsSending(false);
       }

@@ -11,11 +11,10 @@ import { useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { API } from '../../core/api/api';
 import { describeError } from '../../core/api/errors';
-import { isRecord } from '../../core/app/userData';
 import { toAccountFailure } from '../session/sessionActions';
 import LoadingIcon from '../../core/ui/LoadingIcon';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './accountLinks';
-import { signUpSchema, StatusLine, type RequestStatus } from './forms';
+import { answerStatus, signUpSchema, StatusLine, type RequestStatus } from './forms';
 import type { DialogWithKeyboardStyle } from './keyboardStyle';
 import messages from './SignUp.messages';
 import './account.css';
@@ -69,7 +68,7 @@ export default function SignUp({
           isTermsAccepted: values.isTermsAccepted,
         });
         if (mounted.current)
-          setSignUpStatus(isRecord(answer) ? answer : { success: false, message: '' });
+          setSignUpStatus(answerStatus(answer, intl.formatMessage(messages.noConnection)));
       } catch (err) {
         console.error('Sign-up failed:', describeError(err));
         const { message } = toAccountFailure(err, intl.formatMessage(messages.noConnection));

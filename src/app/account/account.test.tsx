@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { IntlProvider } from 'react-intl';
@@ -289,6 +289,58 @@ describe('password reset', () => {
     expect(await q.findByText(text)).toHaveClass('Forgot__status--error');
     expect(q.getByRole('button', { name: 'Send' })).toBeEnabled();
     expect(actions).toEqual(expect.arrayContaining([FORGOT_API_STARTED, FORGOT_API_FAILURE]));
+  });
+});
+
+describe('an answer that says nothing', () => {
+  async function injectAnswer(path: string, body: unknown) {
+    await fetch(`${backend.url}/__test/control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fault: { method: 'POST', path, status: 200, body } }),
+    });
+  }
+  // The stand-in sends a text body as it is: "null" arrives as JSON null, "" as an empty body.
+  const answers: [string, unknown][] = [
+    ['null', 'null'],
+    ['""', ''],
+    ['{}', {}],
+    ['{success:false}', { success: false }],
+  ];
+
+  test.each(answers)('sign-up, answer %s: a message and the form stay', async (_, body) => {
+    await injectAnswer('/user', body);
+    const user = userEvent.setup();
+    renderWithStore(<Opener Dialog={SignUp} />);
+    const q = within(await screen.findByRole('dialog'));
+    // Typed at once: what is typed does not matter here, only the answer.
+    const fields: [string, string][] = [
+      ['Name', 'Dana'],
+      ['Email', 'dana@example.com'],
+      ['Create your password', 'pw-1'],
+      ['Confirm your password', 'pw-1'],
+    ];
+    for (const [label, value] of fields)
+      fireEvent.change(q.getByLabelText(label), { target: { value } });
+    await user.click(q.getByRole('checkbox'));
+    await user.click(q.getByRole('button', { name: 'Sign me up' }));
+    expect(
+      await q.findByText('Unable to connect to the server. Please try again later.'),
+    ).toHaveClass('SignUp__status--error');
+    expect(q.getByRole('button', { name: 'Sign me up' })).toBeEnabled();
+  });
+
+  test.each(answers)('password reset, answer %s: a message and the form stay', async (_, body) => {
+    await injectAnswer('/user/forgot', body);
+    const user = userEvent.setup();
+    renderWithStore(<Opener Dialog={ResetPassword} />);
+    const q = within(await screen.findByRole('dialog'));
+    fireEvent.change(q.getByLabelText('Email'), { target: { value: ana.email } });
+    await user.click(q.getByRole('button', { name: 'Send' }));
+    expect(await q.findByText('Unable to contact server. Try in a moment')).toHaveClass(
+      'Forgot__status--error',
+    );
+    expect(q.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 });
 

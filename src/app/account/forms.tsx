@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { object, string, boolean } from 'yup';
+import { isRecord } from '../../core/app/userData';
 
 /** The account forms' validation texts; shown as they stand in every language. */
 export const VALIDATION = {
@@ -38,6 +39,27 @@ export const resetSchema = object({ email: email() });
 export interface RequestStatus {
   success?: boolean;
   message?: string;
+}
+
+function messageOf(value: unknown): string | undefined {
+  const message = isRecord(value) ? value.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * An answer as the status line shows it. Only `success: true` counts as a success, a message is
+ * only a non-empty text, and an answer that says nothing (`null`, "", a record without a message)
+ * shows the fallback: the user always learns that it did not work.
+ */
+export function answerStatus(answer: unknown, fallback: string): RequestStatus {
+  if (isRecord(answer) && answer.success === true)
+    return { success: true, message: messageOf(answer) ?? '' };
+  return { success: false, message: messageOf(answer) ?? fallback };
+}
+
+/** A failed request as the status line shows it: its message, else the fallback. */
+export function failureStatus(failure: unknown, fallback: string): RequestStatus {
+  return { success: false, message: messageOf(failure) ?? fallback };
 }
 
 /**

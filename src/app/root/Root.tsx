@@ -7,6 +7,7 @@ import { history } from '../../core/platform/history';
 import { SpeechProvider } from '../../core/speech/SpeechProvider';
 import type { AppStore } from '../store/store';
 import AppContainer from './AppContainer';
+import AppErrorBoundary from '../../core/ui/AppErrorBoundary';
 import ThemeProvider from '../../core/theme/ThemeProvider';
 
 type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];
@@ -22,7 +23,9 @@ export default function Root({ store }: { store: AppStore }) {
           <ThemeProvider>
             <LanguageProvider onCatalogueAnswered={gate.open}>
               <HistoryRouter history={history as unknown as RouterHistory}>
-                <AppContainer />
+                <AppErrorBoundary>
+                  <AppContainer />
+                </AppErrorBoundary>
               </HistoryRouter>
             </LanguageProvider>
           </ThemeProvider>

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
 import LoadingIcon from '../../core/ui/LoadingIcon';
-import BoardContainer from '../../board/container';
+import BoardContainer, { BoardScreenBoundary } from '../../board/container';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
 import WelcomeScreen from '../account/WelcomeScreen';
 import HomeRoute from './HomeRoute';
@@ -37,6 +37,12 @@ const busy = (
   </div>
 );
 
+const boardScreen = (
+  <BoardScreenBoundary>
+    <BoardContainer />
+  </BoardScreenBoundary>
+);
+
 /** The route table: the first route that matches is shown ("/*" matches every longer path too). */
 export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }: RouteFlags) {
   return (
@@ -52,7 +58,7 @@ export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }:
         <Route path="/activate/:url/*" element={<Activate />} />
         <Route path="/reset/:userid/:url/*" element={<ChangePassword />} />
         <Route path="/login/:type/callback/*" element={<OAuthLogin />} />
-        <Route path="/board/:id/*" element={<BoardContainer />} />
+        <Route path="/board/:id/*" element={boardScreen} />
         <Route
           path="/"
           element={
@@ -61,7 +67,7 @@ export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }:
               isFirstVisit={isFirstVisit}
               isDownloadingLang={isDownloadingLang}
               welcome={<WelcomeScreen />}
-              board={<BoardContainer />}
+              board={boardScreen}
             />
           }
         />

@@ -3,11 +3,16 @@ import { LOGIN_SUCCESS, LOGOUT } from '../../core/session/actionTypes';
 import { bootstrapStore } from './bootstrap';
 import { getStore } from './store';
 import { persistEngine, type KeyValueStorage } from '../../core/store/persistStorage';
-import { createShellVault, createWebVault, readStoredToken, type TokenVault } from '../../core/store/tokenVault';
+import {
+  createShellVault,
+  createWebVault,
+  readStoredToken,
+  type TokenVault,
+} from '../../core/store/tokenVault';
 import { installShellFake } from '../../core/platform/shell';
 import { createShellFake } from '../../core/platform/shellFake';
 import type { EventDelivery } from '../../core/store/eventDelivery';
-import { STORAGE_WRITE_FAILED_MESSAGE } from '../../core/store/writeFailure';
+import { createStoreNotices, type StoreNoticeKind } from '../../core/store/storeNotices';
 
 // The language slice as its module will hold it: langsFetched must never be stored.
 vi.mock('../../core/language/languageReducer', () => ({
@@ -246,12 +251,56 @@ describe('session token', () => {
   });
 
   test('a token found in an old stored record is dropped; the vault is the only source', async () => {
+    await vault.write('tok-vault');
     await seed('persist:root', {
       app: { userData: { id: 'u', authToken: 'old' } },
       _persist: { version: 0 },
     });
     const { store } = await start();
-    expect(store.getState().app.userData).toEqual({ id: 'u' });
+    expect(store.getState().app.userData).toEqual({ id: 'u', authToken: 'tok-vault' });
+  });
+
+  const brokenVault = (): TokenVault => ({
+    read: () => Promise.reject(new Error('The key is gone')),
+    write: () => Promise.resolve(),
+    clear: () => Promise.resolve(),
+  });
+  test.each<
+    [string, Record<string, unknown>, string | (() => TokenVault) | undefined, unknown, string[]]
+  >([
+    [
+      'a record with its token',
+      { id: 'u', name: 'Ana' },
+      'tok-1',
+      { id: 'u', name: 'Ana', authToken: 'tok-1' },
+      [],
+    ],
+    ['a record whose token is missing', { id: 'u', name: 'Ana' }, undefined, {}, ['signInAgain']],
+    [
+      'a record whose vault cannot be read',
+      { id: 'u', name: 'Ana' },
+      brokenVault,
+      {},
+      ['signInAgain'],
+    ],
+    ['no record', {}, undefined, {}, []],
+  ])('restore of %s', async (_name, userData, token, expected, told) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (typeof token === 'string') await vault.write(token);
+    if (typeof token === 'function') vault = token();
+    const boards = [{ id: 'mine', name: 'Mine', tiles: [] }];
+    await seed('persist:root', {
+      app: { userData },
+      board: { boards, activeBoardId: 'mine' },
+      _persist: { version: 0 },
+    });
+    const notices = createStoreNotices();
+    const heard: StoreNoticeKind[] = [];
+    notices.listen((kind) => heard.push(kind));
+    const { store } = await start({ notices });
+    expect(store.getState().app.userData).toEqual(expected);
+    expect(store.getState().board).toMatchObject({ boards, activeBoardId: 'mine' });
+    expect(heard).toEqual(told);
   });
 });
 
@@ -303,7 +352,7 @@ describe('bad stored input', () => {
 });
 
 describe('failed writes', () => {
-  test('are logged and shown to the user once until a write works again', async () => {
+  test('are reported, and writing goes on once storage works again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
     const engine: KeyValueStorage = {
@@ -314,10 +363,12 @@ describe('failed writes', () => {
       },
       removeItem: (k) => persistEngine.removeItem(k),
     };
-    const made = await start({ engine });
-    const shown = () => (made.store.getState().notification as { message?: string }).message;
+    const notices = createStoreNotices();
+    const told: StoreNoticeKind[] = [];
+    notices.listen((kind) => told.push(kind));
+    const made = await start({ engine, notices });
     made.store.dispatch({ type: 'kivora/App/FINISH_FIRST_VISIT' });
-    await vi.waitFor(() => expect(shown()).toBe(STORAGE_WRITE_FAILED_MESSAGE));
+    await vi.waitFor(() => expect(told).toEqual(['storageFull']));
     expect(console.error).toHaveBeenCalledWith(
       'Could not save persist:root:',
       'QuotaExceededError',
@@ -329,4 +380,21 @@ describe('failed writes', () => {
       expect((await stored('root'))?.app).toMatchObject({ isConnected: false }),
     );
   });
+});
+
+test('a language change that lands on an online voice shows the online-voice notice', async () => {
+  const { store } = await start();
+  const cloud = {
+    voiceURI: 'de-DE-KatjaNeural',
+    lang: 'de-DE',
+    name: 'Katja',
+    voiceSource: 'cloud',
+  };
+  store.dispatch({ type: 'kivora/Speech/RECEIVE_VOICES', voices: [cloud] });
+  store.dispatch({ type: 'kivora/LanguageProvider/CHANGE_LANG', lang: 'de-DE' });
+  expect(store.getState().speech.options).toMatchObject({
+    voiceURI: cloud.voiceURI,
+    isCloud: true,
+  });
+  expect(store.getState().notification).toMatchObject({ open: true, kind: 'cloudVoiceIsSeted' });
 });

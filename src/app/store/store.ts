@@ -15,12 +15,14 @@ import { createRootMigrate, ROOT_PERSIST_VERSION } from './migrations';
 import { createTokenTransform, syncTokenToVault } from '../../core/store/tokenPersistence';
 import { platformVault, type TokenVault } from '../../core/store/tokenVault';
 import { createUsageEventsMiddleware } from '../../core/store/usageEvents';
+import { createCloudVoiceNoticeMiddleware } from '../../core/speech/cloudVoiceNotice';
 import {
   createEventDelivery,
   createIdbEventQueue,
   type EventDelivery,
 } from '../../core/store/eventDelivery';
 import { createWriteFailureReporter } from '../../core/store/writeFailure';
+import { storeNotices, type StoreNotices } from '../../core/store/storeNotices';
 import { loadFixedSetBoards } from './fixedSet';
 
 export type { AppDispatch, AppStore } from '../../core/store/state';
@@ -38,11 +40,11 @@ export interface StoreOptions {
   engine?: KeyValueStorage;
   delivery?: EventDelivery;
   loadFixedBoards?: () => Promise<ReadonlyArray<Record<string, unknown>>>;
+  /** Where the user is told of failed writes and a lost sign-in (the app's own by default). */
+  notices?: StoreNotices;
 }
 
 let current: { store: AppStore; persistor: Persistor } | undefined;
-
-const writeFailures = createWriteFailureReporter(() => current?.store.dispatch);
 
 function initialSlices(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -56,6 +58,8 @@ function initialSlices(): Record<string, unknown> {
 
 export function buildPersistConfigs(options: StoreOptions = {}) {
   const initial = initialSlices();
+  const notices = options.notices ?? storeNotices;
+  const writeFailures = createWriteFailureReporter(notices);
   const storage = createGuardedStorage(options.engine ?? persistEngine, {
     checks: {
       [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY]),
@@ -65,7 +69,7 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
       ),
     },
     onWriteError: (key, err) => writeFailures.failed(key, err),
-    onWriteSuccess: () => writeFailures.succeeded(),
+    onWriteSuccess: (key) => writeFailures.succeeded(key),
   });
   const rootPersistConfig: PersistConfig<RootState> = {
     key: ROOT_KEY,
@@ -76,7 +80,12 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
     migrate: createRootMigrate(
       options.loadFixedBoards ?? loadFixedSetBoards,
     ) as PersistConfig<RootState>['migrate'],
-    transforms: [createTokenTransform(() => options.token)],
+    transforms: [
+      createTokenTransform(
+        () => options.token,
+        () => notices.raise('signInAgain'),
+      ),
+    ],
     // IndexedDB with large boards can be slow; a restore that times out is never overwritten.
     timeout: 20000,
   };
@@ -89,7 +98,10 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
   return { rootPersistConfig, languagePersistConfig };
 }
 
-/** Creates the store once: slices, thunks then usage events, persistence; `getStore` returns it. */
+/**
+ * Creates the store once: slices, thunks, the online-voice notice, then usage events, persistence;
+ * `getStore` returns it.
+ */
 export function configureStore(
   preloadedState: Partial<RootState> = {},
   options: StoreOptions = {},
@@ -104,7 +116,11 @@ export function configureStore(
   const store = createStore(
     persisted,
     preloadedState as never,
-    applyMiddleware(thunk, createUsageEventsMiddleware(delivery)),
+    applyMiddleware(
+      thunk,
+      createCloudVoiceNoticeMiddleware(),
+      createUsageEventsMiddleware(delivery),
+    ),
   ) as unknown as AppStore;
   const vault = options.vault ?? platformVault();
   const persistor = persistStore(store, null, () => {

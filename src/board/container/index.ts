@@ -6,3 +6,4 @@ export {
 } from './BoardContainer';
 export { playAudio } from './playAudio';
 export { translateBoard, translatedName, createBoardTranslator } from './translateBoard';
+export { BoardScreenBoundary, BoardFailedView, homeBoardId } from './BoardScreenBoundary';

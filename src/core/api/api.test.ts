@@ -14,6 +14,7 @@ import { startBackend, type RunningBackend } from '../../../backend/server';
 import { SEED_ACCOUNTS, SEED_IDS } from '../../../backend/fixture';
 import type { LoggedRequest } from '../../../backend/context';
 import { ApiClient, AUTH_REQUIRED_MESSAGE, pagingQuery } from './api';
+import { REQUEST_TIMEOUT_MESSAGE, type RequestTimeoutKind } from './timeouts';
 import type { UserData } from '../app/types';
 
 const ana = SEED_ACCOUNTS[0];
@@ -28,9 +29,14 @@ interface Harness {
   shellSignOut: Mock<() => unknown>;
 }
 
-function makeClient(user: UserData, azureSpeechKey = 'test-key'): Harness {
+function makeClient(
+  user: UserData,
+  azureSpeechKey = 'test-key',
+  timeouts?: Partial<Record<RequestTimeoutKind, number>>,
+): Harness {
   const b = backend.url;
   const api = new ApiClient({
+    timeouts,
     baseURL: `${b}/`,
     arasaacApiUrl: `${b}/arasaac/api/`,
     globalSymbolsApiUrl: `${b}/globalsymbols/api/v1/`,
@@ -394,6 +400,26 @@ describe('outside services', () => {
     expect(h.push).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['empty', ''],
+    ['relative', 'symbols/'],
+  ])('with an %s service address nothing is sent, not even to the back end', async (_, address) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const api = new ApiClient({
+      baseURL: `${backend.url}/`,
+      arasaacApiUrl: address,
+      globalSymbolsApiUrl: address,
+      azureVoicesBaseUrl: address,
+      azureSpeechKey: 'k',
+      http: { adapter: 'http' },
+    });
+    expect(await api.arasaacPictogramsSearch('en', 'dog')).toEqual([]);
+    expect(await api.arasaacPictogramsGetImageUrl(`${address}pictograms/2349?url=true`)).toBe('');
+    expect(await api.globalsymbolsPictogramsSearch('en', 'dog')).toEqual([]);
+    expect(await api.getAzureVoices()).toEqual([]);
+    expect(await requests()).toEqual([]);
+  });
+
   test('an unreachable service yields empty values too', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const gone = new ApiClient({
@@ -406,6 +432,43 @@ describe('outside services', () => {
     expect(await gone.arasaacPictogramsSearch('en', 'dog')).toEqual([]);
     expect(await gone.globalsymbolsPictogramsSearch('en', 'dog')).toEqual([]);
     expect(await gone.getAzureVoices()).toEqual([]);
+  });
+});
+
+describe('time-outs', () => {
+  // Only the kind under test is short: a request under another time-out would hang the test.
+  const only = (kind: RequestTimeoutKind) => ({
+    short: 60_000,
+    standard: 60_000,
+    upload: 60_000,
+    [kind]: 200,
+  });
+  test.each<[string, RequestTimeoutKind, string, (api: ApiClient) => Promise<unknown>]>([
+    ['sign-in', 'short', '/user/login', (api) => api.login(ana.email, ana.password)],
+    [
+      'sign-up',
+      'short',
+      '/user',
+      (api) =>
+        api.signUp({ name: 'N', email: 'n@example.com', password: 'p', isTermsAccepted: true }),
+    ],
+    ['settings', 'short', '/settings', (api) => api.updateSettings({ speech: { rate: 1 } })],
+    ['a board list', 'standard', '/board/public', (api) => api.getPublicBoards()],
+    ['an upload', 'upload', '/media', (api) => api.uploadFile(new Blob(['x']), 'x.png')],
+  ])(
+    '%s waits for its %s time-out, then fails with a plain message',
+    async (_, kind, path, call) => {
+      await control({ fault: { path, hang: true } });
+      const h = makeClient(signedIn(), 'test-key', only(kind));
+      await expect(call(h.api)).rejects.toMatchObject({ message: REQUEST_TIMEOUT_MESSAGE });
+      expect(h.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a symbol search against a service that never answers gives the empty answer', async () => {
+    await control({ fault: { path: '/arasaac/*', hang: true } });
+    const { api } = makeClient({}, 'test-key', only('standard'));
+    expect(await api.arasaacPictogramsSearch('en', 'dog')).toEqual([]);
   });
 });
 

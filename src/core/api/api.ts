@@ -20,6 +20,12 @@ import type { LoginData } from '../session/actionTypes';
 import { ApiError, authRequired, describeError, toApiError } from './errors';
 import { dataURLtoFile } from '../util/files';
 import type { Board, Communicator } from '../domain';
+import {
+  REQUEST_TIMEOUT_MESSAGE,
+  REQUEST_TIMEOUTS,
+  type RequestTimeoutKind,
+  type RequestTimeouts,
+} from './timeouts';
 import type {
   AccountAnswer,
   AnalyticsReportReply,
@@ -46,6 +52,8 @@ export interface ApiOptions {
   globalSymbolsApiUrl?: string;
   azureVoicesBaseUrl?: string;
   azureSpeechKey?: string;
+  /** Replaces the default time-outs (tests). */
+  timeouts?: Partial<RequestTimeouts>;
   /** Further settings of the HTTP client (tests pass the Node adapter). */
   http?: CreateAxiosDefaults;
 }
@@ -70,6 +78,8 @@ interface BackendRequest extends AxiosRequestConfig {
   missingToken?: () => ApiError;
   /** A token to send while the store holds none yet (the sign-in's own board fetches). */
   token?: string;
+  /** Which time-out applies; "standard" when not said. */
+  wait?: RequestTimeoutKind;
 }
 
 const DEFAULT_PAGING: Required<Paging> = {
@@ -113,6 +123,14 @@ function segment(value: unknown): string {
 /** "data:image/<subtype>[;parameters];base64,": the head of a picture's data URL. */
 const PICTURE_DATA_URL = /^data:image\/[a-z0-9.+-]+(;[^;,]+)*;base64,/i;
 
+/**
+ * Outside services are reached only at absolute addresses: an unset (empty) or relative one would
+ * be joined to the back end's address and send the search, or the voice-list key, there.
+ */
+function isAbsoluteHttp(url: string): boolean {
+  return /^https?:\/\/[^/]/i.test(url);
+}
+
 function withSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
@@ -125,6 +143,7 @@ export class ApiClient {
   private readonly globalSymbolsApiUrl: string;
   private readonly azureVoicesBaseUrl: string;
   private readonly azureSpeechKey: string;
+  private readonly timeouts: RequestTimeouts;
   private readState: () => ApiStoreState | undefined = () => undefined;
   private signOut: () => void = () => {};
 
@@ -135,6 +154,12 @@ export class ApiClient {
     this.globalSymbolsApiUrl = withSlash(options.globalSymbolsApiUrl ?? GLOBALSYMBOLS_API_URL);
     this.azureVoicesBaseUrl = withSlash(options.azureVoicesBaseUrl ?? AZURE_VOICES_BASE_URL);
     this.azureSpeechKey = options.azureSpeechKey ?? AZURE_SPEECH_KEY;
+    this.timeouts = { ...REQUEST_TIMEOUTS, ...options.timeouts };
+  }
+
+  /** The time-out settings of a request: it fails with a plain message when no answer comes. */
+  private timeout(kind: RequestTimeoutKind): AxiosRequestConfig {
+    return { timeout: this.timeouts[kind], timeoutErrorMessage: REQUEST_TIMEOUT_MESSAGE };
   }
 
   configure<Action>(wiring: ApiWiring<Action>): void {
@@ -181,6 +206,7 @@ export class ApiClient {
     bearer,
     missingToken,
     token: given,
+    wait = 'standard',
     ...config
   }: BackendRequest): Promise<T> {
     const headers: Record<string, string> = {};
@@ -191,6 +217,7 @@ export class ApiClient {
     }
     try {
       const res = await this.http.request<T>({
+        ...this.timeout(wait),
         ...config,
         headers: { ...headers, ...config.headers },
       });
@@ -208,8 +235,13 @@ export class ApiClient {
     empty: T,
     config: AxiosRequestConfig = {},
   ): Promise<T> {
+    if (!isAbsoluteHttp(url)) return empty;
     try {
-      const res = await this.http.get<unknown>(url, { ...config, validateStatus: () => true });
+      const res = await this.http.get<unknown>(url, {
+        ...this.timeout('standard'),
+        ...config,
+        validateStatus: () => true,
+      });
       return res.status === 200 && valid(res.data) ? (res.data as T) : empty;
     } catch {
       return empty;
@@ -221,6 +253,7 @@ export class ApiClient {
   async login(email: string, password: string): Promise<LoginData> {
     return this.backend({
       bearer: 'none',
+      wait: 'short',
       method: 'POST',
       url: 'user/login',
       data: { email, password },
@@ -232,6 +265,7 @@ export class ApiClient {
     if (provider === 'apple' || provider === 'apple-web') {
       return this.backend({
         bearer: 'none',
+        wait: 'short',
         method: 'POST',
         url: path,
         data: { state: APPLE_NATIVE_STATE, code: query.slice(1) },
@@ -239,16 +273,28 @@ export class ApiClient {
     }
     // The callback's query stays a query: it cannot add to the path or cut it with a fragment.
     const q = query === '' || query.startsWith('?') ? query : `?${query}`;
-    return this.backend({ bearer: 'none', method: 'GET', url: path + q.replace(/#/g, '%23') });
+    return this.backend({
+      bearer: 'none',
+      wait: 'short',
+      method: 'GET',
+      url: path + q.replace(/#/g, '%23'),
+    });
   }
 
   async forgot(email: string): Promise<AccountAnswer> {
-    return this.backend({ bearer: 'none', method: 'POST', url: 'user/forgot', data: { email } });
+    return this.backend({
+      bearer: 'none',
+      wait: 'short',
+      method: 'POST',
+      url: 'user/forgot',
+      data: { email },
+    });
   }
 
   async storePassword(userid: string, password: string, token: string): Promise<AccountAnswer> {
     return this.backend({
       bearer: 'none',
+      wait: 'short',
       method: 'POST',
       url: 'user/store-password',
       data: { userid, token, password },
@@ -289,17 +335,26 @@ export class ApiClient {
   }
 
   private bareOptions(): AxiosRequestConfig {
-    return this.http.defaults.adapter ? { adapter: this.http.defaults.adapter } : {};
+    const options = this.timeout('short');
+    return this.http.defaults.adapter
+      ? { ...options, adapter: this.http.defaults.adapter }
+      : options;
   }
 
   async getUserData(id: string): Promise<UserData> {
-    return this.backend({ bearer: 'optional', method: 'GET', url: `user/${segment(id)}` });
+    return this.backend({
+      bearer: 'optional',
+      wait: 'short',
+      method: 'GET',
+      url: `user/${segment(id)}`,
+    });
   }
 
   async updateUser(user: UserData & Record<string, unknown>): Promise<UserData> {
     if (!user.id) return Promise.reject(new ApiError('The user record has no id'));
     return this.backend({
       bearer: 'required',
+      wait: 'short',
       method: 'PUT',
       url: `user/${segment(user.id)}`,
       data: user,
@@ -307,7 +362,7 @@ export class ApiClient {
   }
 
   async getUserLocation(): Promise<{ country?: string; countryCode?: string }> {
-    return this.backend({ bearer: 'none', method: 'GET', url: 'location' });
+    return this.backend({ bearer: 'none', wait: 'short', method: 'GET', url: 'location' });
   }
 
   /** Rejects without an account id rather than reporting a deletion that never happened. */
@@ -315,20 +370,34 @@ export class ApiClient {
     if (!this.token()) return Promise.reject(authRequired());
     const id = this.user().id;
     if (!id) return Promise.reject(new ApiError('The signed-in user has no account id'));
-    return this.backend({ bearer: 'required', method: 'DELETE', url: `account/${segment(id)}` });
+    return this.backend({
+      bearer: 'required',
+      wait: 'short',
+      method: 'DELETE',
+      url: `account/${segment(id)}`,
+    });
   }
 
   async getSettings(): Promise<UserSettings> {
-    return this.backend({ bearer: 'required', method: 'GET', url: 'settings' });
+    return this.backend({ bearer: 'required', wait: 'short', method: 'GET', url: 'settings' });
   }
 
   async updateSettings(section: UserSettings = {}): Promise<unknown> {
-    return this.backend({ bearer: 'required', method: 'POST', url: 'settings', data: section });
+    return this.backend({
+      bearer: 'required',
+      wait: 'short',
+      method: 'POST',
+      url: 'settings',
+      data: section,
+    });
   }
 
   async getLanguage(lang: string): Promise<unknown> {
     try {
-      const res = await this.http.get(`languages/${segment(lang)}`, { validateStatus: () => true });
+      const res = await this.http.get(`languages/${segment(lang)}`, {
+        ...this.timeout('short'),
+        validateStatus: () => true,
+      });
       return res.status === 200 ? res.data : null;
     } catch {
       return null;
@@ -377,7 +446,13 @@ export class ApiClient {
   }
 
   async createBoard<B extends object>(board: B): Promise<B & BoardRecord> {
-    return this.backend({ bearer: 'required', method: 'POST', url: 'board', data: board });
+    return this.backend({
+      bearer: 'required',
+      wait: 'upload',
+      method: 'POST',
+      url: 'board',
+      data: board,
+    });
   }
 
   async updateBoard<B extends { id: string }>(board: B): Promise<B> {
@@ -385,6 +460,7 @@ export class ApiClient {
     if (!board.id) return Promise.reject(new ApiError('The board has no id'));
     return this.backend({
       bearer: 'required',
+      wait: 'upload',
       method: 'PUT',
       url: `board/${segment(board.id)}`,
       data: board,
@@ -445,6 +521,7 @@ export class ApiClient {
     form.append('file', file, name);
     const answer = await this.backend<{ url: string }>({
       bearer: 'required',
+      wait: 'upload',
       method: 'POST',
       url: 'media',
       data: form,
@@ -540,9 +617,10 @@ export class ApiClient {
   }
 
   async getAzureVoices(): Promise<AzureVoice[]> {
-    if (!this.azureSpeechKey) return [];
+    if (!this.azureSpeechKey || !isAbsoluteHttp(this.azureVoicesBaseUrl)) return [];
     try {
       const res = await this.http.get<unknown>(`${this.azureVoicesBaseUrl}list`, {
+        ...this.timeout('short'),
         headers: { 'Ocp-Apim-Subscription-Key': this.azureSpeechKey },
         validateStatus: () => true,
       });

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 import type { RootState } from '../store/state';
-import { NOTIFICATION_DELAY, hideNotification, showNotification } from './notificationActions';
-import { displayReducer, initialDisplay } from './notificationQueue';
+import type { StoreNotices } from '../store/storeNotices';
+import { NOTIFICATION_DELAY } from './notificationActions';
+import { notificationFeed } from './notificationQueue';
+import { useStoreNotices } from './storeNoticeTexts';
 import NotificationsView from './NotificationsView';
 
 const reloadPage = () => window.location.reload();
@@ -10,45 +12,28 @@ const reloadPage = () => window.location.reload();
 export interface NotificationsProps {
   /** For tests; reloads the whole page by default. */
   onRefresh?: () => void;
+  /** For tests; the app store's own notices by default. */
+  notices?: StoreNotices;
 }
 
 /**
  * The one notification area. Shows the store's notification, keeps the ones that arrive while
- * another shows in its own waiting list, and dismisses only on time-out or the close button.
+ * another shows in its waiting list, and dismisses only on time-out or the close button.
  */
-export default function Notifications({ onRefresh = reloadPage }: NotificationsProps) {
-  const dispatch = useDispatch();
-  const message = useSelector((s: RootState) => s.notification.message);
-  const open = useSelector((s: RootState) => s.notification.open);
-  const kind = useSelector((s: RootState) => s.notification.kind);
-  const [display, update] = useReducer(displayReducer, { message, open, kind }, initialDisplay);
-  useEffect(() => {
-    update({
-      type: 'slice',
-      slice: kind === undefined ? { message, open } : { message, open, kind },
-    });
-  }, [message, open, kind]);
-
-  const next = display.waiting[0];
-  const dismiss = useCallback(() => {
-    update({ type: 'dismissed' });
-    dispatch(hideNotification());
-    if (next) dispatch(showNotification(next.message, next.kind));
-  }, [dispatch, next]);
-
-  const dismissRef = useRef(dismiss);
-  useEffect(() => {
-    dismissRef.current = dismiss;
-  }, [dismiss]);
+export default function Notifications({ onRefresh = reloadPage, notices }: NotificationsProps) {
+  const store = useStore<RootState>();
+  const feed = notificationFeed(store);
+  useStoreNotices(store.dispatch, notices);
+  const display = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
 
   // Each notification gets its own display time, counted from when it comes up.
   const { seq } = display;
   const shownOpen = display.shown.open;
   useEffect(() => {
     if (!shownOpen) return undefined;
-    const timer = setTimeout(() => dismissRef.current(), NOTIFICATION_DELAY);
+    const timer = setTimeout(feed.dismiss, NOTIFICATION_DELAY);
     return () => clearTimeout(timer);
-  }, [seq, shownOpen]);
+  }, [feed, seq, shownOpen]);
 
   return (
     <NotificationsView
@@ -56,7 +41,7 @@ export default function Notifications({ onRefresh = reloadPage }: NotificationsP
       open={display.shown.open}
       message={display.shown.message}
       kind={display.shown.kind}
-      onClose={dismiss}
+      onClose={feed.dismiss}
       onRefresh={onRefresh}
     />
   );

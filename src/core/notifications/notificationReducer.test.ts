@@ -1,7 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { hideNotification, showNotification } from './notificationActions';
 import { initialNotificationState, notificationReducer } from './notificationReducer';
-import { displayReducer, initialDisplay, type NotificationDisplay } from './notificationQueue';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import {
+  displayReducer,
+  initialDisplay,
+  notificationFeed,
+  type NotificationDisplay,
+} from './notificationQueue';
 
 describe('notification slice', () => {
   test('show then hide', () => {
@@ -38,20 +44,26 @@ describe('waiting list', () => {
     events.reduce<NotificationDisplay>(displayReducer, initialDisplay(closed));
 
   test('a different message waits, in order of arrival, each with a fresh display time', () => {
-    let d = run([
-      { type: 'slice', slice: slice('A') },
-      { type: 'slice', slice: slice('B') },
-      { type: 'slice', slice: slice('C') },
-    ]);
+    const store = createStore(combineReducers({ notification: notificationReducer }));
+    const feed = notificationFeed(store);
+    for (const m of ['A', 'B', 'C']) store.dispatch(showNotification(m));
+    let d = feed.getSnapshot();
     expect(d.shown.message).toBe('A');
     expect(d.waiting.map((w) => w.message)).toEqual(['B', 'C']);
     const firstSeq = d.seq;
-    d = displayReducer(d, { type: 'dismissed' });
-    expect([d.shown.message, d.seq]).toEqual(['B', firstSeq + 1]);
-    d = displayReducer(d, { type: 'dismissed' });
-    d = displayReducer(d, { type: 'dismissed' });
-    expect(d.shown).toEqual(closed);
-    expect(d.waiting).toEqual([]);
+    feed.dismiss();
+    d = feed.getSnapshot();
+    expect([d.shown.message, d.seq, store.getState().notification.message]).toEqual([
+      'B',
+      firstSeq + 1,
+      'B',
+    ]);
+    feed.dismiss();
+    feed.dismiss();
+    expect(feed.getSnapshot().shown).toEqual(closed);
+    expect(feed.getSnapshot().waiting).toEqual([]);
+    expect(store.getState().notification).toEqual(closed);
+    expect(notificationFeed(store)).toBe(feed);
   });
 
   test('the same message is neither queued nor restarted; a waiting one is not queued twice', () => {
@@ -67,11 +79,11 @@ describe('waiting list', () => {
   });
 
   test('a special kind waits with its kind', () => {
-    const d = run([
-      { type: 'slice', slice: slice('A') },
-      { type: 'slice', slice: slice('', 'cloudSpeakError') },
-      { type: 'dismissed' },
-    ]);
-    expect(d.shown).toEqual({ message: '', open: true, kind: 'cloudSpeakError' });
+    const store = createStore(combineReducers({ notification: notificationReducer }));
+    const feed = notificationFeed(store);
+    store.dispatch(showNotification('A'));
+    store.dispatch(showNotification('', 'cloudSpeakError'));
+    feed.dismiss();
+    expect(feed.getSnapshot().shown).toEqual({ message: '', open: true, kind: 'cloudSpeakError' });
   });
 });

@@ -5,10 +5,11 @@ import { rootReducer } from '../../app/store/rootReducer';
 import type { RootState } from '../store/state';
 import type { AppStore } from '../store/state';
 import { SHOW_NOTIFICATION } from '../notifications/notificationActions';
-import { CHANGE_LANG, SET_LANGS } from '../language/languageActions';
+import { CHANGE_LANG, SET_LANGS, changeLang } from '../language/languageActions';
 import { createTts } from './ttsEngine';
 import { CLOUD_VOICE, FakeSynthesis, fakeDeps } from './testFakes';
 import { tts } from './tts';
+import { createCloudVoiceNoticeMiddleware } from './cloudVoiceNotice';
 import {
   cancelSpeech,
   changeVoice,
@@ -46,7 +47,7 @@ function makeStore(preloaded: Partial<RootState> = {}) {
   store = createStore(
     rootReducer,
     preloaded as never,
-    applyMiddleware(thunk, recorder),
+    applyMiddleware(thunk, createCloudVoiceNoticeMiddleware(), recorder),
   ) as unknown as AppStore;
   fake.deps.readStoreVoices = () => store.getState().speech.voices;
 }
@@ -178,6 +179,61 @@ describe('voice choice', () => {
     log = [];
     store.dispatch(setCurrentVoiceSource());
     expect(types()).toEqual(expected);
+  });
+});
+
+describe('online-voice notice on a language change', () => {
+  const DE: Voice = { voiceURI: 'de-1', lang: 'de-DE', name: 'de', voiceSource: 'local' };
+  const init = rootReducer(undefined, { type: '@@init' });
+  const withVoice = (lang: string, voiceURI: string, isCloud?: true) =>
+    makeStore({
+      language: { ...init.language, lang },
+      speech: {
+        ...init.speech,
+        voices: [CLOUD_VOICE, DE],
+        options: { ...init.speech.options, lang, voiceURI, isCloud },
+      },
+    });
+
+  test.each<[string, () => void, string, string[], true | undefined]>([
+    [
+      'to a language whose voice is online',
+      () => withVoice('de-DE', 'de-1'),
+      'en-US',
+      ['cloudVoiceIsSeted'],
+      true,
+    ],
+    [
+      'to a language whose voice is on the device',
+      () => withVoice('en-US', CLOUD_VOICE.voiceURI, true),
+      'de-DE',
+      [],
+      undefined,
+    ],
+    [
+      'that keeps the online voice',
+      () => withVoice('en-US', CLOUD_VOICE.voiceURI, true),
+      'en-GB',
+      [],
+      true,
+    ],
+  ])('a change %s', (_name, arrange, lang, expected, isCloud) => {
+    arrange();
+    store.dispatch({ ...changeLang(lang) });
+    expect(notices()).toEqual(expected);
+    expect(store.getState().speech.options.isCloud).toBe(isCloud);
+  });
+
+  test('the start-up switch onto an online voice shows the notice exactly once', async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
+    withVoice('fr-FR', EMPTY_VOICES);
+    await store.dispatch(updateLangSpeechStatus([CLOUD_VOICE, DE]));
+    store.dispatch(setCurrentVoiceSource());
+    expect(store.getState().speech.options).toMatchObject({
+      voiceURI: CLOUD_VOICE.voiceURI,
+      isCloud: true,
+    });
+    expect(notices()).toEqual(['cloudVoiceIsSeted']);
   });
 });
 

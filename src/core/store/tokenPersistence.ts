@@ -17,9 +17,15 @@ function withoutToken(userData: unknown): UserData | undefined {
 /**
  * Keeps `authToken` out of every write of the app slice, and on restore gives the vault's token
  * back only to a user record that is not empty: a lone token would make an anonymous user count
- * as signed in.
+ * as signed in. A user record whose token is gone (the vault unreadable, the shell's storage
+ * missing, the app closed between the two writes) is restored signed out: every request would
+ * fail on the device itself, and no refusal of the back end would ever sign it out. The boards
+ * stay; `onSignedOut` tells the user to sign in again.
  */
-export function createTokenTransform(restoredToken: () => string | undefined) {
+export function createTokenTransform(
+  restoredToken: () => string | undefined,
+  onSignedOut: () => void = () => {},
+) {
   return createTransform<AppSlice, AppSlice>(
     (inbound) => {
       const userData = withoutToken(inbound?.userData);
@@ -29,10 +35,11 @@ export function createTokenTransform(restoredToken: () => string | undefined) {
       if (!outbound || typeof outbound !== 'object') return outbound;
       const userData = withoutToken(outbound.userData);
       if (!userData) return outbound;
+      if (Object.keys(userData).length === 0) return { ...outbound, userData };
       const token = restoredToken();
-      const restored =
-        Object.keys(userData).length > 0 && token ? { ...userData, authToken: token } : userData;
-      return { ...outbound, userData: restored };
+      if (token) return { ...outbound, userData: { ...userData, authToken: token } };
+      onSignedOut();
+      return { ...outbound, userData: {} };
     },
     { whitelist: ['app'] },
   );

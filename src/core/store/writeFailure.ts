@@ -1,27 +1,50 @@
-import type { Dispatch } from 'redux';
-import { showNotification } from '../notifications/notificationActions';
 import { describeError } from '../api/errors';
+import type { StoreNotices } from './storeNotices';
 
-export const STORAGE_WRITE_FAILED_MESSAGE =
-  'Your latest changes could not be saved on this device. Free some storage space and try again.';
+/** Why the state could not be written: the device is full, or its storage cannot be used at all. */
+export type StorageFailureKind = 'storageFull' | 'storageUnavailable';
+
+export function storageFailureKind(err: unknown): StorageFailureKind {
+  const { name, message, code } = (err ?? {}) as {
+    name?: unknown;
+    message?: unknown;
+    code?: unknown;
+  };
+  const full =
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    (typeof message === 'string' && /quota/i.test(message));
+  return full ? 'storageFull' : 'storageUnavailable';
+}
+
+export interface WriteFailureReporter {
+  failed(key: string, err: unknown): void;
+  succeeded(key: string): void;
+}
 
 /**
- * Tells the user once when the state cannot be written, and again only after a write has worked
- * in between: the notification itself changes the state, so telling on every failure would loop.
+ * Tells the user when the state cannot be written, per storage key: once when a key starts failing
+ * (the notice itself changes the state, so telling on every failure would loop), again only after
+ * that key has been written in between. A key that works does not re-arm another that keeps
+ * failing, and a second key failing the same way adds no second notice.
  */
-export function createWriteFailureReporter(getDispatch: () => Dispatch | undefined) {
-  let told = false;
+export function createWriteFailureReporter(
+  notices: Pick<StoreNotices, 'raise'>,
+): WriteFailureReporter {
+  const failing = new Map<string, StorageFailureKind>();
   return {
-    failed(key: string, err: unknown) {
+    failed(key, err) {
       console.error(`Could not save ${key}:`, describeError(err));
-      if (told) return;
-      const dispatch = getDispatch();
-      if (!dispatch) return;
-      told = true;
-      dispatch(showNotification(STORAGE_WRITE_FAILED_MESSAGE));
+      const kind = storageFailureKind(err);
+      const before = failing.get(key);
+      failing.set(key, kind);
+      if (before === kind) return;
+      const alreadyTold = [...failing].some(([k, v]) => k !== key && v === kind);
+      if (!alreadyTold) notices.raise(kind);
     },
-    succeeded() {
-      told = false;
+    succeeded(key) {
+      failing.delete(key);
     },
   };
 }
