@@ -242,7 +242,7 @@ describe('switch scanning', () => {
       return { label: el?.textContent ?? null, focused: !!el && el === document.activeElement };
     });
 
-  test('automatic scanning moves by itself and a key press selects the tile in focus', async () => {
+  test('automatic scanning moves by itself, a key press selects the tile in focus, a press beside the tiles does not', async () => {
     const page = await open('view=free&n=6&scan=automatic&delay=700');
     await expect.poll(() => scanned(page)).toEqual({ label: 'word 1', focused: true });
     await expect.poll(async () => (await scanned(page)).label, { timeout: 3000 }).toBe('word 2');
@@ -255,12 +255,14 @@ describe('switch scanning', () => {
     const { clicks } = await log(page);
     expect(clicks).toHaveLength(1);
     expect(['word 2', 'word 3']).toContain(clicks[0]);
-    // A press on the screen is a switch press as well: it selects the item in focus.
-    const before = (await scanned(page)).label;
+    // A press on an empty part of the screen selects nothing: a touch acts only on what it lands on.
     await page.mouse.click(5, 5);
+    expect((await log(page)).clicks).toHaveLength(1);
+    const before = (await scanned(page)).label;
+    await page.keyboard.press('s');
     const after = (await log(page)).clicks;
     expect(after).toHaveLength(2);
-    expect([before, 'word 3', 'word 4']).toContain(after[1]);
+    expect([before, 'word 3', 'word 4', 'word 5']).toContain(after[1]);
     await page.context().close();
   });
 
