@@ -14,9 +14,9 @@ import NotFoundView from './NotFoundView';
  * The board screen is the first screen most users see: import it eagerly to keep start-up short.
  */
 const AuthScreen = lazy(() => import('../account/AuthScreen'));
-// The Symbols screen until the settings frame mounts it among its own routes.
-const SymbolsSettingsScreen = lazy(() => import('../../settings/symbols'));
-const SettingsRoutes: ComponentType = NotFoundView;
+const SettingsRoutes = lazy(() =>
+  import('../../settings').then((m) => ({ default: m.SettingsRoutes })),
+);
 const AnalyticsContainer: ComponentType = NotFoundView;
 const Activate: ComponentType = NotFoundView;
 const ChangePassword: ComponentType = NotFoundView;
@@ -52,7 +52,6 @@ export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }:
           path="/login-signup/*"
           element={<GuestOnlyRoute isLogged={isLogged} to="/" component={AuthScreen} />}
         />
-        <Route path="/settings/symbols" element={<SymbolsSettingsScreen />} />
         <Route path="/settings/*" element={<SettingsRoutes />} />
         <Route path="/analytics/*" element={<AnalyticsContainer />} />
         <Route path="/activate/:url/*" element={<Activate />} />

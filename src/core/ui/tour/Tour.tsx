@@ -40,6 +40,11 @@ export interface TourProps {
   zIndex?: number;
   width?: number;
   className?: string;
+  /**
+   * Where the tour's layer is put: inside a modal dialog pass the dialog's element, so that the
+   * dialog's focus trap lets the tour's buttons take focus.
+   */
+  portalElement?: string | HTMLElement;
 }
 
 const centred = (target: string) => target === 'body';
@@ -59,6 +64,7 @@ export default function Tour({
   zIndex = TOUR_Z_INDEX,
   width = TOUR_WIDTH,
   className,
+  portalElement,
 }: TourProps) {
   const intl = useIntl();
   const ended = useRef(false);
@@ -96,6 +102,7 @@ export default function Tour({
       run={run}
       continuous
       onEvent={handleEvent}
+      portalElement={portalElement}
       locale={{
         back: intl.formatMessage(messages.back),
         next,
