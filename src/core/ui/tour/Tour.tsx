@@ -1,12 +1,21 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { EVENTS, Joyride, STATUS, type EventData, type Placement, type Step } from 'react-joyride';
+import {
+  EVENTS,
+  STATUS,
+  useJoyride,
+  type EventData,
+  type Placement,
+  type Controls,
+  type Step,
+} from 'react-joyride';
 import { TOUR_COLORS, TOUR_WIDTH, TOUR_Z_INDEX } from './tourStyle';
 
 export interface TourStep {
   /** A selector of the element the step points at, or 'body' for a step in the page's centre. */
   target: string;
-  content: ReactNode;
+  /** The step's body; a function receives the tour's own controls (e.g. to go on from a choice). */
+  content: ReactNode | ((controls: TourControls) => ReactNode);
   placement?: Placement | 'auto' | 'center';
   /** Box width for this step (a number of pixels or a CSS length); the tour's width otherwise. */
   width?: string | number;
@@ -23,6 +32,10 @@ export interface TourMessages {
 }
 
 export type TourEnd = 'finished' | 'skipped';
+
+export interface TourControls {
+  next(): void;
+}
 
 export interface TourProps {
   steps: TourStep[];
@@ -81,11 +94,16 @@ export default function Tour({
     [onEnd],
   );
 
+  const controlsRef = useRef<Controls | null>(null);
+  const [stepControls] = useState<TourControls>(() => ({
+    next: () => controlsRef.current?.next(),
+  }));
+
   const joyrideSteps: Step[] = steps.map((step) => ({
     target: step.target,
     content: (
       <div className={className ? `Tour__content ${className}__content` : 'Tour__content'}>
-        {step.content}
+        {typeof step.content === 'function' ? step.content(stepControls) : step.content}
       </div>
     ),
     placement: step.placement ?? (centred(step.target) ? 'center' : 'auto'),
@@ -96,36 +114,38 @@ export default function Tour({
 
   const last = intl.formatMessage(messages.endTour);
   const next = intl.formatMessage(messages.next);
-  return (
-    <Joyride
-      steps={joyrideSteps}
-      run={run}
-      continuous
-      onEvent={handleEvent}
-      portalElement={portalElement}
-      locale={{
-        back: intl.formatMessage(messages.back),
-        next,
-        nextWithProgress: `${next} ({current}/{total})`,
-        last,
-        skip: intl.formatMessage(messages.closeTour),
-        close: last,
-      }}
-      options={{
-        arrowColor: TOUR_COLORS.arrow,
-        backgroundColor: TOUR_COLORS.background,
-        primaryColor: TOUR_COLORS.primary,
-        textColor: TOUR_COLORS.text,
-        width,
-        zIndex,
-        buttons: ['back', 'skip', 'primary'],
-        overlayClickAction: false,
-        dismissKeyAction: false,
-        showProgress,
-        skipScroll: disableScrolling,
-        scrollOffset,
-        skipBeacon: true,
-      }}
-    />
-  );
+  const { Tour: tour, controls } = useJoyride({
+    steps: joyrideSteps,
+    run,
+    continuous: true,
+    onEvent: handleEvent,
+    portalElement,
+    locale: {
+      back: intl.formatMessage(messages.back),
+      next,
+      nextWithProgress: `${next} ({current}/{total})`,
+      last,
+      skip: intl.formatMessage(messages.closeTour),
+      close: last,
+    },
+    options: {
+      arrowColor: TOUR_COLORS.arrow,
+      backgroundColor: TOUR_COLORS.background,
+      primaryColor: TOUR_COLORS.primary,
+      textColor: TOUR_COLORS.text,
+      width,
+      zIndex,
+      buttons: ['back', 'skip', 'primary'],
+      overlayClickAction: false,
+      dismissKeyAction: false,
+      showProgress,
+      skipScroll: disableScrolling,
+      scrollOffset,
+      skipBeacon: true,
+    },
+  });
+  useEffect(() => {
+    controlsRef.current = controls;
+  }, [controls]);
+  return tour;
 }

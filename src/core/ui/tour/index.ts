@@ -1,5 +1,6 @@
 export {
   default as Tour,
+  type TourControls,
   type TourEnd,
   type TourMessages,
   type TourProps,
