@@ -256,13 +256,13 @@ const ROUTES = [
 
 describe.each([
   ['light', {}, {}],
-  ['dark', { app: { isFirstVisit: false, displaySettings: { darkThemeActive: true } } }, {}],
+  ['dark', { displaySettings: { darkThemeActive: true } }, {}],
   ['right to left', {}, { lang: 'ar-SA', dir: 'rtl' }],
 ])('accessibility, %s', (_name, root, language) => {
   test('every settings route passes the audit with no serious or critical finding', async () => {
     const page = await newPage(browser, { locale: 'en-US' });
     await seedStoredState(page, {
-      root: { app: { isFirstVisit: false, liveHelp: { isSettingsTourEnabled: false } }, ...root },
+      root: { app: { isFirstVisit: false, liveHelp: { isSettingsTourEnabled: false }, ...root } },
       language,
     });
     for (const route of ROUTES) {
@@ -275,11 +275,7 @@ describe.each([
     }
     // The tour too.
     await page.goto(appUrl('/settings'));
-    await page
-      .getByRole('button', { name: 'Enable tour' })
-      .or(page.getByRole('button', { name: 'Enable tour' }))
-      .first()
-      .click();
+    await page.locator('.Settings_EnableTour_Button button').click();
     await page.locator('.react-joyride__tooltip').waitFor();
     await page.waitForTimeout(400);
     expect(await seriousViolations(page), 'tour').toEqual([]);

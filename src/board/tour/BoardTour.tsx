@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { useIntl, type IntlShape } from 'react-intl';
 import type { LiveHelp } from '../../core/app/types';
 import { Tour, type TourStep } from '../../core/ui/tour';
 import DefaultBoardOptions from '../set-switching/DefaultBoardOptions';
@@ -22,11 +22,9 @@ const TOUR_MESSAGES = {
   closeTour: messages.walkthroughCloseTour,
 };
 
-const text = (message: (typeof messages)[keyof typeof messages]) => (
-  <FormattedMessage {...message} />
-);
-
-function welcomeSteps(onOptionClick: (setKey: string) => void): TourStep[] {
+// Plain texts: the tour names each step's box by its text.
+function welcomeSteps(intl: IntlShape, onOptionClick: (setKey: string) => void): TourStep[] {
+  const text = (m: (typeof messages)[keyof typeof messages]) => intl.formatMessage(m);
   return [
     {
       target: 'body',
@@ -53,26 +51,29 @@ function welcomeSteps(onOptionClick: (setKey: string) => void): TourStep[] {
   ];
 }
 
-const UNLOCKED_STEPS: TourStep[] = [
-  {
-    target: 'body',
-    content: (
-      <Typography component="h2" variant="h6">
-        {text(messages.walkthroughStart)}
-      </Typography>
-    ),
-  },
-  { target: '.personal__account', content: text(messages.walkthroughSignInUp) },
-  { target: '.edit__board__ride', content: text(messages.walkthroughEditBoard) },
-  { target: '.EditToolbar__BoardTitle', content: text(messages.walkthroughBoardName) },
-  { target: '.add__board__tile', content: text(messages.walkthroughAddTile) },
-  { target: '.Communicator__title', content: text(messages.walkthroughChangeBoard) },
-  { target: '.edit__communicator', content: text(messages.walkthroughBuildCommunicator) },
-  {
-    target: '.default__boards__selector',
-    content: text(messages.walkthroughDefaultBoardsSelector),
-  },
-];
+function unlockedSteps(intl: IntlShape): TourStep[] {
+  const text = (m: (typeof messages)[keyof typeof messages]) => intl.formatMessage(m);
+  return [
+    {
+      target: 'body',
+      content: (
+        <Typography component="h2" variant="h6">
+          {text(messages.walkthroughStart)}
+        </Typography>
+      ),
+    },
+    { target: '.personal__account', content: text(messages.walkthroughSignInUp) },
+    { target: '.edit__board__ride', content: text(messages.walkthroughEditBoard) },
+    { target: '.EditToolbar__BoardTitle', content: text(messages.walkthroughBoardName) },
+    { target: '.add__board__tile', content: text(messages.walkthroughAddTile) },
+    { target: '.Communicator__title', content: text(messages.walkthroughChangeBoard) },
+    { target: '.edit__communicator', content: text(messages.walkthroughBuildCommunicator) },
+    {
+      target: '.default__boards__selector',
+      content: text(messages.walkthroughDefaultBoardsSelector),
+    },
+  ];
+}
 
 /**
  * The board screen's tours: a welcome while locked (with the choice of a featured board set) and
@@ -86,6 +87,7 @@ export default function BoardTour({
   disableTour,
   onDefaultBoardOptionClick,
 }: BoardTourProps) {
+  const intl = useIntl();
   const endWelcome = useCallback(() => {
     if (isRootBoardTourEnabled) disableTour({ isRootBoardTourEnabled: false });
   }, [disableTour, isRootBoardTourEnabled]);
@@ -97,7 +99,7 @@ export default function BoardTour({
     return (
       <Tour
         key="welcome"
-        steps={welcomeSteps(onDefaultBoardOptionClick)}
+        steps={welcomeSteps(intl, onDefaultBoardOptionClick)}
         run
         messages={TOUR_MESSAGES}
         onEnd={endWelcome}
@@ -109,7 +111,7 @@ export default function BoardTour({
     return (
       <Tour
         key="unlocked"
-        steps={UNLOCKED_STEPS}
+        steps={unlockedSteps(intl)}
         run
         messages={TOUR_MESSAGES}
         onEnd={endUnlocked}

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { useIntl, type IntlShape } from 'react-intl';
 import type { LiveHelp } from '../../core/app/types';
 import { Tour, TOUR_OVER_DIALOG_Z_INDEX, type TourStep } from '../../core/ui/tour';
 import messages from '../menu/Settings.messages';
@@ -14,24 +14,25 @@ export interface SettingsTourProps {
 
 const entry = (key: string) => `.Settings__entry--${key}`;
 
-const STEPS: TourStep[] = [
+// Plain texts: the tour names each step's box by its text.
+const steps = (intl: IntlShape): TourStep[] => [
   {
     target: 'body',
     content: (
       <>
         <Typography component="h2" variant="h6" gutterBottom>
-          <FormattedMessage {...messages.walkthroughSettings} />
+          {intl.formatMessage(messages.walkthroughSettings)}
         </Typography>
         <Typography variant="body2">
-          <FormattedMessage {...messages.walkthroughSettingsDesc} />
+          {intl.formatMessage(messages.walkthroughSettingsDesc)}
         </Typography>
       </>
     ),
   },
-  { target: entry('language'), content: <FormattedMessage {...messages.walkthroughLanguage} /> },
-  { target: entry('speech'), content: <FormattedMessage {...messages.walkthroughSpeech} /> },
-  { target: entry('export'), content: <FormattedMessage {...messages.walkthroughExport} /> },
-  { target: entry('import'), content: <FormattedMessage {...messages.walkthroughImport} /> },
+  { target: entry('language'), content: intl.formatMessage(messages.walkthroughLanguage) },
+  { target: entry('speech'), content: intl.formatMessage(messages.walkthroughSpeech) },
+  { target: entry('export'), content: intl.formatMessage(messages.walkthroughExport) },
+  { target: entry('import'), content: intl.formatMessage(messages.walkthroughImport) },
 ];
 
 const TOUR_MESSAGES = {
@@ -47,11 +48,12 @@ export default function SettingsTour({
   disableTour,
   container,
 }: SettingsTourProps) {
+  const intl = useIntl();
   const onEnd = useCallback(() => disableTour({ isSettingsTourEnabled: false }), [disableTour]);
   if (!container) return null;
   return (
     <Tour
-      steps={STEPS}
+      steps={steps(intl)}
       run={isSettingsTourEnabled}
       messages={TOUR_MESSAGES}
       onEnd={onEnd}
