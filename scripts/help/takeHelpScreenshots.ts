@@ -28,7 +28,7 @@ async function shoot(page: Page, name: string, clip?: { height: number }) {
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const env = await startEnvironment(process.env.KIVORA_HELP_OUT || 'dist-help');
+  const env = await startEnvironment(process.env.KIVORA_HELP_OUT || 'dist-e2e-help');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),

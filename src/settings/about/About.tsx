@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import Paper from '@mui/material/Paper';
 import { FormattedMessage } from 'react-intl';
-import KivoraLogo from '../../core/account/KivoraLogo';
+import KivoraLogo from '../../core/ui/KivoraLogo';
 import { FullScreenDialog, FullScreenDialogContent } from '../../core/ui';
 import { useGoBack } from '../routes/useGoBack';
 import messages from './About.messages';

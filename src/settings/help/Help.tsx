@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { useSelector } from 'react-redux';
 import { useLocation } from 'react-router';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { FullScreenDialog, FullScreenDialogContent } from '../../core/ui';
 import messages from '../menu/Settings.messages';
 import { useGoBack } from '../routes/useGoBack';

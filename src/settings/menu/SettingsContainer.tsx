@@ -12,9 +12,8 @@ import {
 } from '../../core/config/config';
 import { setDownloadingLang } from '../../core/language/languageActions';
 import { isNativeApp } from '../../core/platform';
-import { logout, shellSignOut } from '../../core/session/sessionActions';
-import type { RootState } from '../../core/store/rootReducer';
-import type { AppDispatch } from '../../core/store/store';
+import { shellSignOut } from '../../core/session/shellAccount';
+import type { AppDispatch, RootState } from '../../core/store/state';
 import PendingDownloadPrompt from './PendingDownloadPrompt';
 import Settings from './Settings';
 import { DONATION_URL, feedbackMailLink } from './settingsLinks';
@@ -32,8 +31,15 @@ export function openPage(url: string, navigate: (to: string) => void): void {
   else window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+/** The app's sign-out, which resets the boards and communicators: the app hands it in. */
+export type SignOut = () => Parameters<AppDispatch>[0];
+
+export interface SettingsContainerProps {
+  logout: SignOut;
+}
+
 /** The menu connected to the store and the router. */
-export default function SettingsContainer() {
+export default function SettingsContainer({ logout }: SettingsContainerProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navigate = useNavigate();
   const { pathname } = useLocation();
@@ -62,7 +68,7 @@ export default function SettingsContainer() {
     // The shell's sign-outs only log their outcome: the sign-out never waits for them.
     void shellSignOut();
     void dispatch(logout());
-  }, [dispatch]);
+  }, [dispatch, logout]);
 
   const onDisableTour = useCallback(
     (flags: Partial<LiveHelp>) => dispatch(disableTour(flags)),

@@ -2,7 +2,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import Avatar from '@mui/material/Avatar';
 import { green } from '@mui/material/colors';
 import type { UserData } from '../../core/app/types';
-import { initialsOf, photoOf } from '../../board/navbar';
+import { initialsOf, photoOf } from '../../board';
 
 /**
  * The account picture of the People entry: the same face as the board screen's user button, drawn

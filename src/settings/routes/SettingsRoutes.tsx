@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { Route, Routes } from 'react-router';
-import SettingsContainer from '../menu/SettingsContainer';
+import SettingsContainer, { type SignOut } from '../menu/SettingsContainer';
 import ScreenNotFound from './ScreenNotFound';
 import { SETTINGS_SCREENS } from './settingsScreens';
 
@@ -8,10 +8,10 @@ import { SETTINGS_SCREENS } from './settingsScreens';
  * Everything under "/settings": the menu, always, and above it the screen that the next path
  * segment names; an unknown segment shows the menu alone.
  */
-export default function SettingsRoutes() {
+export default function SettingsRoutes({ logout }: { logout: SignOut }) {
   return (
     <>
-      <SettingsContainer />
+      <SettingsContainer logout={logout} />
       <Suspense fallback={null}>
         <Routes>
           {SETTINGS_SCREENS.map(({ segment, screen: Screen }) => (
