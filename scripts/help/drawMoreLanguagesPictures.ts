@@ -28,7 +28,9 @@ function control(row: Row, x: number, y: number): string {
       return `<rect x="${x - 9}" y="${y - 9}" width="18" height="18" rx="3" fill="${
         row.on ? '#1a73e8' : 'none'
       }" stroke="#555" stroke-width="2"/>${
-        row.on ? `<path d="M${x - 5} ${y} l4 4 l7 -8" stroke="#fff" stroke-width="2.5" fill="none"/>` : ''
+        row.on
+          ? `<path d="M${x - 5} ${y} l4 4 l7 -8" stroke="#fff" stroke-width="2.5" fill="none"/>`
+          : ''
       }`;
     case 'download':
       return `<path d="M${x} ${y - 9} v12 m-6 -5 l6 6 l6 -6 M${x - 8} ${y + 9} h16" stroke="#1a73e8" stroke-width="2.5" fill="none"/>`;
@@ -101,9 +103,15 @@ const pictures: Record<string, string> = {
   'windows-add-language.svg': screen(
     'Language & region',
     [
-      { text: 'Preferred languages', note: 'Apps and websites appear in the first one they support' },
+      {
+        text: 'Preferred languages',
+        note: 'Apps and websites appear in the first one they support',
+      },
       { text: 'Add a language', control: 'button', on: true },
-      { text: 'English (United States)', note: 'Language pack, text-to-speech, speech recognition' },
+      {
+        text: 'English (United States)',
+        note: 'Language pack, text-to-speech, speech recognition',
+      },
     ],
     'window',
   ),
