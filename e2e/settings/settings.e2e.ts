@@ -207,9 +207,16 @@ describe('help and about', () => {
     await page.goto(appUrl('/settings/help#scanning-methods'));
     const target = help.locator('[name="scanning-methods"]');
     await target.waitFor({ state: 'attached' });
+    // In view, below the frame's title bar.
+    const barBottom = await page
+      .locator('.HelpScreen .FullScreenDialog__appBar')
+      .evaluate((el) => el.getBoundingClientRect().bottom);
     await expect
       .poll(() => target.evaluate((el) => el.getBoundingClientRect().top))
       .toBeLessThan(200);
+    expect(await target.evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThanOrEqual(
+      barBottom,
+    );
     // Outside links open apart from the app; in-page links stay.
     const toc = help.getByRole('link', { name: 'What is scanning?' });
     expect(await toc.getAttribute('href')).toBe('#what-is-scanning');
