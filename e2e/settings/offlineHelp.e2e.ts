@@ -27,8 +27,11 @@ test('after one visit the help and its pictures open with the network gone', asy
   await page.getByText('Content is cached for offline use.').waitFor({ timeout: 90_000 });
   await copy.stop();
   await context.setOffline(true);
-  await page.goto(copy.url('/settings/help#dark-theme'));
-  const help = page.locator('.Help[aria-label="user-help"]');
+  // A page of its own: the first one was loaded before the offline cache took over.
+  const offline = await context.newPage();
+  await offline.goto(copy.url('/settings/help#dark-theme'));
+  expect(await offline.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  const help = offline.locator('.Help[aria-label="user-help"]');
   await help.getByRole('heading', { name: 'Table of contents' }).waitFor({ timeout: 20_000 });
   expect(await help.locator('[name]').count()).toBe(54);
   // Its pictures come from the cache too.
@@ -37,7 +40,7 @@ test('after one visit the help and its pictures open with the network gone', asy
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
   // And the more-languages document the language screen shows.
-  const more = await page.evaluate(async () => {
+  const more = await offline.evaluate(async () => {
     const res = await fetch('/help/more-languages/en.md');
     return { status: res.status, text: await res.text() };
   });
