@@ -7,10 +7,7 @@ import {
   updateUnloggedUserLocation,
   updateUserDataFromAPI,
 } from '../../core/app/appActions';
-import {
-  isFirstVisit as selectFirstVisit,
-  isLogged as selectLogged,
-} from '../../core/app/selectors';
+import { isFirstVisit as selectFirstVisit, isLogged as selectLogged } from '../../core/app/selectors';
 import { showNotification } from '../../core/notifications/notificationActions';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/store';

@@ -7,6 +7,6 @@ export {
   type ClicksToUnlockProps,
 } from './withClicksToUnlock';
 export { LockToggle } from './LockToggle';
-export { UserIcon, UserIconView, initialsOf, photoOf } from './UserIcon';
+export { UserIcon, UserIconView, initialsOf } from './UserIcon';
 export { HelpButton, SettingsButton, AnalyticsButton } from './LinkButtons';
 export { getBoardToShare, handleCopyLink } from './shareLink';
