@@ -10,6 +10,7 @@ import {
   spoken,
   waitForPersisted,
   freshAccount,
+  TOURS_OFF,
 } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
 import { outputLabels, passWelcome, patchStoredSlices, tile } from '../board/boardPage';
@@ -231,18 +232,6 @@ describe('phrase improvement', () => {
     return list.filter((r) => r.at >= since);
   }
 
-  const NO_TOURS = {
-    isRootBoardTourEnabled: false,
-    isUnlockedTourEnabled: false,
-    isSettingsTourEnabled: false,
-    isAnalyticsTourEnabled: false,
-    communicatorTour: {
-      isCommBoardsEnabled: false,
-      isPublicBoardsEnabled: false,
-      isAllMyBoardsEnabled: false,
-    },
-  };
-
   test("a signed-in user's phrase of two items is sent for improvement; one item sends nothing", async () => {
     const account = await freshAccount('output', 'Olga Output');
     const page = await newPage(browser);
@@ -263,7 +252,7 @@ describe('phrase improvement', () => {
         isFirstVisit: false,
         navigationSettings: { ...DEFAULT_NAVIGATION_SETTINGS, improvePhraseActive: true },
         // A new account's first sign-in switches the tours on; this test is not about them.
-        liveHelp: NO_TOURS,
+        liveHelp: TOURS_OFF,
       },
     });
     await page.goto(appUrl('/board/root'));
