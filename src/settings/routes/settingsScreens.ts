@@ -23,5 +23,5 @@ export const SETTINGS_SCREENS: readonly SettingsScreen[] = [
   { segment: 'help', screen: lazy(() => import('../help')) },
   { segment: 'scanning' },
   { segment: 'navigation' },
-  { segment: 'symbols' },
+  { segment: 'symbols', screen: lazy(() => import('../symbols')) },
 ];
