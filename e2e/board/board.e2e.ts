@@ -186,6 +186,9 @@ test('signed in, the board with its account button passes the accessibility audi
   await dialog.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForURL(/\/board\//, { timeout: 20_000 });
   await tile(page, 'yes').waitFor();
+  // A new account's first sign-in switches the tours on: the welcome tour is left first.
+  await page.getByRole('button', { name: 'Close Tour' }).click();
+  await page.locator('.react-joyride__tooltip').waitFor({ state: 'detached' });
   // The button shows the initials, and its name begins with them.
   const accountButton = page.locator('.personal__account button');
   await expect(accountButton.textContent()).resolves.toBe('BB');

@@ -12,8 +12,9 @@ export { patchStoredSlices, tile } from './boardSetup';
 export async function passWelcome(
   page: Page,
   patch: Record<string, Record<string, unknown>> = {},
+  options: { tours?: boolean } = {},
 ): Promise<void> {
-  await passWelcomeAt(page, appUrl(''));
+  await passWelcomeAt(page, appUrl(''), options);
   if (Object.keys(patch).length === 0) return;
   await waitForPersisted(
     page,

@@ -268,6 +268,11 @@ describe('the voice recorder', () => {
   });
 });
 
+async function closeTour(page: Page) {
+  await page.getByRole('button', { name: 'Close Tour' }).click();
+  await page.locator('.react-joyride__tooltip').waitFor({ state: 'detached' });
+}
+
 describe('signed in against the stand-in', () => {
   async function signedInHome(): Promise<Page> {
     const account = await freshAccount('editor', 'Eda');
@@ -279,7 +284,10 @@ describe('signed in against the stand-in', () => {
     await dialog.getByLabel('Password').fill(account.password);
     await dialog.getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator('.Board .Tile').first().waitFor({ timeout: 20_000 });
+    // A new account's first sign-in switches the tours on: each is left as it comes.
+    await closeTour(page);
     await unlock(page);
+    await closeTour(page);
     return page;
   }
 

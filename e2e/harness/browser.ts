@@ -4,7 +4,7 @@ import { chromiumArgs } from './chromium';
 import { speechFakeScript, type SpokenUtterance } from './speech-fake';
 
 export { FAKE_VOICES, type SpokenUtterance } from './speech-fake';
-export { patchPersisted } from './persisted';
+export { patchPersisted, TOURS_OFF } from './persisted';
 
 export interface PageOptions {
   /** Install the recording speech fake (default true). */

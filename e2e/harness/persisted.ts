@@ -41,3 +41,16 @@ export async function patchPersisted(
     { key, patch },
   );
 }
+
+/** The app slice's tour flags all off, for tests that open screens the tours would cover. */
+export const TOURS_OFF = {
+  isRootBoardTourEnabled: false,
+  isUnlockedTourEnabled: false,
+  isSettingsTourEnabled: false,
+  isAnalyticsTourEnabled: false,
+  communicatorTour: {
+    isCommBoardsEnabled: false,
+    isPublicBoardsEnabled: false,
+    isAllMyBoardsEnabled: false,
+  },
+};

@@ -10,6 +10,7 @@ import {
   spoken,
   waitForPersisted,
   freshAccount,
+  TOURS_OFF,
 } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
 import { outputLabels, passWelcome, patchStoredSlices, tile } from '../board/boardPage';
@@ -250,6 +251,8 @@ describe('phrase improvement', () => {
       app: {
         isFirstVisit: false,
         navigationSettings: { ...DEFAULT_NAVIGATION_SETTINGS, improvePhraseActive: true },
+        // A new account's first sign-in switches the tours on; this test is not about them.
+        liveHelp: TOURS_OFF,
       },
     });
     await page.goto(appUrl('/board/root'));

@@ -103,6 +103,9 @@ test('notifications wait their turn and each shows for 5000 ms; a click elsewher
   });
   await page.goto(appUrl('/board/root'));
   await page.locator('.personal__account button').waitFor();
+  // A first start shows the welcome tour over the board; it is left first.
+  await page.getByRole('button', { name: 'Close Tour' }).click();
+  await page.locator('.react-joyride__tooltip').waitFor({ state: 'detached' });
   // The first caching raises one notice; the locked board's account button raises another meanwhile.
   await page.getByText('Content is cached for offline use.').waitFor({ timeout: 90_000 });
   await page.locator('.personal__account button').click();

@@ -6,6 +6,7 @@ import {
   newPage,
   patchPersisted,
   spoken,
+  TOURS_OFF,
   waitForPersisted,
 } from '../harness/browser';
 
@@ -34,7 +35,8 @@ test('a touched tile reaches the platform synthesis with the chosen voice, pitch
     pitch: 1.5,
     rate: 0.75,
   };
-  await patchPersisted(page, 'root', { speech: { options } });
+  // The welcome tour of a first start would cover the board.
+  await patchPersisted(page, 'root', { speech: { options }, app: { liveHelp: TOURS_OFF } });
   await page.reload();
   await page.getByRole('button', { name: 'yes', exact: true }).first().click();
   await expect.poll(() => spoken(page), { timeout: 5000 }).toHaveLength(1);

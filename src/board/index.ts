@@ -10,3 +10,4 @@ export type { SymbolChoice, SymbolSearchProps } from './symbol-search/types';
 
 /** The symbol search, loaded on demand: it is part of no start-up chunk. */
 export const SymbolSearch = lazy(() => import('./symbol-search/SymbolSearch'));
+export { initialsOf, photoOf } from './navbar/UserIcon';

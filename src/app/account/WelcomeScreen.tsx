@@ -11,7 +11,7 @@ import { isAndroid, isDesktopApp, isIOS } from '../../core/platform/shell';
 import { manageKeyboardEvents } from '../../core/platform/native';
 import LabeledIconButton from '../../core/ui/LabeledIconButton';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './accountLinks';
-import KivoraLogo from './KivoraLogo';
+import KivoraLogo from '../../core/ui/KivoraLogo';
 import {
   reportedKeyboardHeight,
   updateDialogStyle,

@@ -22,7 +22,7 @@ import {
   handleGoogleLoginClick,
   takeProviderSignInMark,
 } from './providerSignIn';
-import KivoraLogo from './KivoraLogo';
+import KivoraLogo from '../../core/ui/KivoraLogo';
 import ResetPassword from './ResetPassword';
 import SignUp from './SignUp';
 import WelcomeScreen from './WelcomeScreen';

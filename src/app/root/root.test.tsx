@@ -53,8 +53,12 @@ describe('routes', () => {
       '/settings/language',
     ],
     ['otherwise "/" stays', '/', { isFirstVisit: true }, '/'],
-  ])('%s', (_name, path, flags, expected) => {
-    expect(at(path, flags)).toBe(expected);
+  ])('%s', async (_name, path, flags, expected) => {
+    at(path, flags);
+    // The settings area loads apart: the move there completes once its code has arrived.
+    await vi.waitFor(() => expect(screen.getByTestId('where').textContent).toBe(expected), {
+      timeout: 5000,
+    });
   });
 
   test('an unknown address shows the catch-all view', () => {
@@ -133,9 +137,20 @@ describe('content-security policy', () => {
   test('without a site tag no outside script is admitted; bad settings are left out', () => {
     const csp = buildCsp({ apiUrl: 'javascript:alert(1)', azureRegion: 'x; script-src *' });
     expect(directive(csp, 'script-src')).toEqual(["'self'"]);
+    expect(directive(csp, 'frame-src')).toEqual(['https://www.youtube-nocookie.com']);
     expect(csp).not.toContain('javascript');
     expect(directive(csp, 'connect-src')).toContain('wss://eastus.tts.speech.microsoft.com');
     expect(originOf('not a url')).toBeUndefined();
+  });
+
+  test('an advertising publisher id admits the advertising script, requests and frames', () => {
+    const csp = buildCsp({ adsClientId: 'ca-pub-1' });
+    expect(directive(csp, 'script-src')).toEqual([
+      "'self'",
+      'https://pagead2.googlesyndication.com',
+    ]);
+    expect(directive(csp, 'connect-src')).toContain('https://pagead2.googlesyndication.com');
+    expect(directive(csp, 'frame-src')).toContain('https://googleads.g.doubleclick.net');
   });
 });
 

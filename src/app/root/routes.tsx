@@ -4,19 +4,20 @@ import LoadingIcon from '../../core/ui/LoadingIcon';
 import BoardContainer, { BoardScreenBoundary } from '../../board/container';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
 import WelcomeScreen from '../account/WelcomeScreen';
+import { logout } from '../session/sessionActions';
 import HomeRoute from './HomeRoute';
 import NotFoundView from './NotFoundView';
 
 /*
  * The screens behind the routes. A screen not built yet shows the catch-all view; when it lands,
  * replace its line with a lazy import of its module, e.g.
- *   const SettingsRoutes = lazy(() => import('../../settings/SettingsRoutes'));
+ *   const AnalyticsContainer = lazy(() => import('../../settings/analytics'));
  * The board screen is the first screen most users see: import it eagerly to keep start-up short.
  */
 const AuthScreen = lazy(() => import('../account/AuthScreen'));
-// The Symbols screen until the settings frame mounts it among its own routes.
-const SymbolsSettingsScreen = lazy(() => import('../../settings/symbols'));
-const SettingsRoutes: ComponentType = NotFoundView;
+const SettingsRoutes = lazy(() =>
+  import('../../settings').then((m) => ({ default: m.SettingsRoutes })),
+);
 const AnalyticsContainer: ComponentType = NotFoundView;
 const Activate: ComponentType = NotFoundView;
 const ChangePassword: ComponentType = NotFoundView;
@@ -52,8 +53,7 @@ export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }:
           path="/login-signup/*"
           element={<GuestOnlyRoute isLogged={isLogged} to="/" component={AuthScreen} />}
         />
-        <Route path="/settings/symbols" element={<SymbolsSettingsScreen />} />
-        <Route path="/settings/*" element={<SettingsRoutes />} />
+        <Route path="/settings/*" element={<SettingsRoutes logout={logout} />} />
         <Route path="/analytics/*" element={<AnalyticsContainer />} />
         <Route path="/activate/:url/*" element={<Activate />} />
         <Route path="/reset/:userid/:url/*" element={<ChangePassword />} />

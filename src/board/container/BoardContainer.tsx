@@ -404,6 +404,7 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
       onAddRemoveRow: this.editing.onAddRemoveRow,
       onAddRemoveColumn: this.editing.onAddRemoveColumn,
       publishBoard: this.editing.publishBoard,
+      changeDefaultBoard: p.changeDefaultBoard,
     };
     return (
       <>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { deactivateScanner, disableTour } from '../../core/app/appActions';
 import type { RunEdit } from './editingHandlers';
+import { changeDefaultBoard } from '../set-switching/changeDefaultBoard';
 import { hasNameAndEmail } from '../../core/app/selectors';
 import type { LiveHelp } from '../../core/app/types';
 import type { Communicator } from '../../core/domain';
@@ -56,6 +57,7 @@ export interface BoardActions {
   showNotification: (message: string) => void;
   hideNotification: () => void;
   disableTour: (tour: Partial<LiveHelp>) => void;
+  changeDefaultBoard: (setKey: string) => void;
   deactivateScanner: () => void;
   /** Runs a board editing step against the store. */
   runEdit: RunEdit;
@@ -99,6 +101,7 @@ export function useBoardActions(): BoardActions {
     showNotification: (message: string) => void dispatch(showNotification(message)),
     hideNotification: () => void dispatch(hideNotification()),
     disableTour: (tour: Partial<LiveHelp>) => void dispatch(disableTour(tour)),
+    changeDefaultBoard: (setKey: string) => void dispatch(changeDefaultBoard(setKey)),
     deactivateScanner: () => void dispatch(deactivateScanner()),
     runEdit: ((step) => dispatch(step as never)) as RunEdit,
   }));

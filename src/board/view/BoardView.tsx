@@ -27,6 +27,7 @@ import type {
   NavigationSettings,
   ScannerSettings,
   UserData,
+  LiveHelp,
 } from '../../core/app/types';
 import { Grid, type LayoutItem } from '../grid';
 import { EditGridButtons, FixedGrid, type CellTarget, type GridDragItem } from '../fixed-grid';
@@ -41,6 +42,7 @@ import NavigationButtons from './NavigationButtons';
 import ScrollButtons from './ScrollButtons';
 import VoiceAlerts from './VoiceAlerts';
 import { Navbar } from '../navbar';
+import { BoardTour } from '../tour';
 import { OUTPUT_STRIP_ID, Output } from '../output';
 import './BoardView.css';
 
@@ -95,8 +97,8 @@ export interface BoardViewProps {
   publishBoard?: () => void;
   showNotification?: (message: string) => void;
   deactivateScanner?: () => void;
-  disableTour?: (tour: Record<string, boolean>) => void;
-  changeDefaultBoard?: (boardSet: unknown) => void;
+  disableTour?: (tour: Partial<LiveHelp>) => void;
+  changeDefaultBoard?: (setKey: string) => void;
   speak?: (text: string) => void;
 }
 
@@ -259,7 +261,13 @@ export function BoardView(props: BoardViewProps) {
       onDeactivation={deactivateScanner}
     >
       <div className={rootClasses.join(' ')}>
-        {/* The board tours mount here once they are built. */}
+        <BoardTour
+          isLocked={isLocked}
+          isRootBoardTourEnabled={props.isRootBoardTourEnabled ?? false}
+          isUnlockedTourEnabled={props.isUnlockedTourEnabled ?? false}
+          disableTour={props.disableTour ?? noop}
+          onDefaultBoardOptionClick={props.changeDefaultBoard ?? noop}
+        />
         <ScannerGroup
           className={displaySettings.hideOutputActive ? 'Board__output hidden' : 'Board__output'}
           aria-labelledby={OUTPUT_STRIP_ID}

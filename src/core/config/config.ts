@@ -99,3 +99,43 @@ export const IS_IPAD_OS = isIpadOsDevice(
   typeof document !== 'undefined' ? document : undefined,
 );
 export const IS_SAFARI = isSafariUserAgent(userAgent);
+
+/** Host names of the web app's deployments; the advertisement slot's test mode follows them. */
+export const PRODUCTION_WEB_HOST = setting(env.VITE_PRODUCTION_WEB_HOST) ?? '';
+export const DEV_WEB_HOST = setting(env.VITE_DEV_WEB_HOST) ?? '';
+export const QA_WEB_HOST = setting(env.VITE_QA_WEB_HOST) ?? '';
+
+export interface WebHostInputs {
+  host: string;
+  isProductionBuild: boolean;
+  productionHost: string;
+  devHost: string;
+  qaHost: string;
+}
+
+export function isProductionWeb({ host, isProductionBuild, productionHost }: WebHostInputs) {
+  return isProductionBuild && productionHost !== '' && host === productionHost;
+}
+
+export function isDevOrQaWeb({ host, devHost, qaHost }: WebHostInputs) {
+  return host !== '' && (host === devHost || host === qaHost);
+}
+
+const webHosts: WebHostInputs = {
+  host: typeof window !== 'undefined' ? window.location.hostname : '',
+  isProductionBuild: env.PROD === true,
+  productionHost: PRODUCTION_WEB_HOST,
+  devHost: DEV_WEB_HOST,
+  qaHost: QA_WEB_HOST,
+};
+export const IS_PRODUCTION_WEB = isProductionWeb(webHosts);
+export const IS_DEV_OR_QA_WEB = isDevOrQaWeb(webHosts);
+
+/** The advertising publisher and slot ids; without a publisher id no advertising script loads. */
+const ADS_ID = /^[A-Za-z0-9_-]+$/;
+const adsId = (value: unknown) => {
+  const id = setting(value);
+  return id && ADS_ID.test(id) ? id : '';
+};
+export const ADS_CLIENT_ID = adsId(env.VITE_ADS_CLIENT_ID);
+export const ADS_SLOT_ID = adsId(env.VITE_ADS_SLOT_ID);

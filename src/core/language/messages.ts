@@ -96,4 +96,6 @@ export const IDS_NOT_IN_CATALOGUES: readonly string[] = [
   'kivora.components.Board.importMorvelBoardDesc',
   'kivora.components.Board.loginToImport',
   'kivora.components.Settings.Symbols.deleteError',
+  // The way out of a pending voice installation, newer than the catalogues.
+  'kivora.components.Settings.pendingInstalation',
 ];

@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { TransitionProps } from '@mui/material/transitions';
-import { forwardRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useId, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import LabeledIconButton from './LabeledIconButton';
 import messages from './FullScreenDialog.messages';
@@ -63,6 +63,7 @@ export default function FullScreenDialog({
 }: FullScreenDialogProps) {
   const intl = useIntl();
   const theme = useTheme();
+  const titleId = useId();
   const mirror = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
   return (
     <Dialog
@@ -71,6 +72,8 @@ export default function FullScreenDialog({
       fullWidth={fullWidth}
       onClose={onClose ? () => onClose() : undefined}
       className={className ? `FullScreenDialog ${className}` : 'FullScreenDialog'}
+      // A frame without its own label is named by its title.
+      aria-labelledby={!label && title && titleContent === undefined ? titleId : undefined}
       slots={{ transition: transition === 'fade' ? FadeIn : SlideUp }}
       slotProps={label ? { paper: { 'aria-label': label } } : undefined}
     >
@@ -94,6 +97,7 @@ export default function FullScreenDialog({
             </div>
           ) : (
             <Typography
+              id={titleId}
               className="FullScreenDialog__title"
               variant="h6"
               component="h1"

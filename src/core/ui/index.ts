@@ -7,3 +7,4 @@ export {
 } from './FullScreenDialogContent';
 export { default as LabeledIconButton, type LabeledIconButtonProps } from './LabeledIconButton';
 export { default as LoadingIcon } from './LoadingIcon';
+export { default as KivoraLogo, LOGO_ENTER_MS } from './KivoraLogo';

@@ -10,6 +10,8 @@ export interface CspSettings {
   azureVoicesBaseUrl?: string;
   azureInstKey?: string;
   gaMeasurementId?: string;
+  /** The advertising publisher id; without it no advertising host is admitted. */
+  adsClientId?: string;
 }
 
 const SITE_TAG_HOST = 'https://www.googletagmanager.com';
@@ -22,8 +24,14 @@ const TELEMETRY_HOSTS = [
   'https://*.applicationinsights.azure.com',
   'https://dc.services.visualstudio.com',
 ];
-// The help documents embed their videos from these.
-const VIDEO_HOSTS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
+// The settings menu's advertisement slot: the service's script, its requests and its frames.
+const ADS_SCRIPT_HOST = 'https://pagead2.googlesyndication.com';
+const ADS_FRAME_HOSTS = [
+  'https://googleads.g.doubleclick.net',
+  'https://tpc.googlesyndication.com',
+];
+// The help documents embed their videos from this host alone (the help sanitiser admits no other).
+const VIDEO_HOSTS = ['https://www.youtube-nocookie.com'];
 
 /** The origin of an address setting ("https://api.example.com"), or undefined when unusable. */
 export function originOf(url: string | undefined): string | undefined {
@@ -66,10 +74,18 @@ export function buildCsp(s: CspSettings): string {
     `wss://${speechHost}`,
     ...(s.gaMeasurementId ? ANALYTICS_HOSTS : []),
     ...(s.azureInstKey ? TELEMETRY_HOSTS : []),
+    s.adsClientId ? ADS_SCRIPT_HOST : undefined,
   ]);
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', unique(["'self'", s.gaMeasurementId ? SITE_TAG_HOST : undefined])],
+    [
+      'script-src',
+      unique([
+        "'self'",
+        s.gaMeasurementId ? SITE_TAG_HOST : undefined,
+        s.adsClientId ? ADS_SCRIPT_HOST : undefined,
+      ]),
+    ],
     // The interface kit writes its styles at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     [
@@ -89,7 +105,7 @@ export function buildCsp(s: CspSettings): string {
     ['connect-src', connect],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
-    ['frame-src', VIDEO_HOSTS],
+    ['frame-src', [...VIDEO_HOSTS, ...(s.adsClientId ? ADS_FRAME_HOSTS : [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

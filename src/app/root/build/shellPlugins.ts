@@ -17,6 +17,9 @@ export function cspSettingsFromEnv(env: Env): CspSettings {
     azureVoicesBaseUrl: env.VITE_AZURE_VOICES_BASE_URL,
     azureInstKey: env.VITE_AZURE_INST_KEY,
     gaMeasurementId: safeMeasurementId(env.VITE_GA_MEASUREMENT_ID),
+    adsClientId: /^[A-Za-z0-9_-]+$/.test(env.VITE_ADS_CLIENT_ID?.trim() ?? '')
+      ? env.VITE_ADS_CLIENT_ID?.trim()
+      : undefined,
   };
 }
 

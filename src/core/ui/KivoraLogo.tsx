@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { isNativeApp } from '../../core/platform/shell';
-import './account.css';
+import { isNativeApp } from '../platform/shell';
+import './KivoraLogo.css';
 
 export const LOGO_ENTER_MS = 5000;
 

@@ -1,0 +1,1 @@
+export { default as BoardTour, type BoardTourProps } from './BoardTour';
