@@ -159,7 +159,7 @@ test('choosing a suggestion by keyboard hands the tile its label and picture', a
         last = now;
         return still;
       },
-      { intervals: [400] },
+      { interval: 400 },
     )
     .toBe(true);
   // The second suggestion, by the arrow key.
