@@ -15,6 +15,7 @@ import { changePitch, changeRate, changeVoice } from '../../core/speech/speechAc
 import type { RootState } from '../store/rootReducer';
 import { addBoards } from '../../board/state/boardActions';
 import type { Board } from '../../board/state/types';
+import { sanitizeBoard } from '../domain/boardSchema';
 import { getActiveCommunicator } from '../../library/communicator/selectors';
 import type { Communicator } from '../../library/communicator/types';
 import { LOGIN_SUCCESS, LOGOUT, type LoginData } from '../../core/session/actionTypes';
@@ -124,8 +125,10 @@ function cleanLoginData(answer: unknown): LoginData | undefined {
   return data;
 }
 
-function isBoardAnswer(answer: unknown, id: string): answer is Board {
-  return isRecord(answer) && answer.id === id && Array.isArray(answer.tiles);
+/** The asked-for board as the app can draw it; undefined for an answer that is not that board. */
+function boardAnswer(answer: unknown, id: string): Board | undefined {
+  if (!isRecord(answer) || answer.id !== id) return undefined;
+  return sanitizeBoard(answer) ?? undefined;
 }
 
 async function fetchMissingBoards(
@@ -139,9 +142,10 @@ async function fetchMissingBoards(
     ...new Set(communicator.boards.filter((id) => typeof id === 'string' && !held.has(id))),
   ];
   const results = await Promise.allSettled(missing.map((id) => API.getBoard(id, token)));
-  return results.flatMap((r, i) =>
-    r.status === 'fulfilled' && isBoardAnswer(r.value, missing[i]) ? [r.value] : [],
-  );
+  return results.flatMap((r, i) => {
+    const board = r.status === 'fulfilled' ? boardAnswer(r.value, missing[i]) : undefined;
+    return board ? [board] : [];
+  });
 }
 
 async function obtainLoginData(

@@ -158,7 +158,8 @@ describe('session token', () => {
     await stop(made);
     expect(await everythingStored()).not.toContain('tok-XYZ');
     expect((await stored('root'))?.app).toMatchObject({ userData: { id: 'u1', name: 'Ana' } });
-    await expect(readStoredToken(vault)).resolves.toBe('tok-XYZ');
+    // The vault is written beside the persisted state, not by its flush.
+    await vi.waitFor(async () => expect(await readStoredToken(vault)).toBe('tok-XYZ'));
 
     const error = vi.spyOn(console, 'error');
     made = await start();
@@ -341,6 +342,34 @@ describe('bad stored input', () => {
     expect(store.getState().app.isFirstVisit).toBe(firstVisit);
     expect(store.getState().app.userData).toEqual({});
     expect(store.getState().scanner).toEqual({ active: true, delay: 3000, strategy: 'manual' });
+    expect(await persistEngine.getItem('persist:root:unreadable')).toBeTruthy();
+  });
+
+  test('a bad stored board is repaired or left out alone; the good boards and the rest are kept', async () => {
+    const good = { id: 'mine', name: 'Mine', tiles: [{ id: 't', label: 'hi' }] };
+    await seed('persist:root', {
+      board: {
+        boards: [
+          good,
+          { id: 'badlabel', tiles: [{ id: 't', label: { x: 1 } }] },
+          { id: 'badgrid', isFixed: true, grid: { rows: 3000, columns: 3000, order: 'x' } },
+          null,
+          { name: 'no id' },
+        ],
+        activeBoardId: 'mine',
+        navHistory: ['mine'],
+      },
+      scanner: { active: true, delay: 3000, strategy: 'manual' },
+      _persist: { version: 0 },
+    });
+    const { store } = await start();
+    const { boards, activeBoardId } = store.getState().board;
+    expect(boards.map((b) => b.id)).toEqual(['mine', 'badlabel', 'badgrid']);
+    expect(boards[0]).toEqual(good);
+    expect(boards[1].tiles).toEqual([{ id: 't' }]);
+    expect(boards[2].grid).toEqual({ rows: 12, columns: 12, order: [] });
+    expect(activeBoardId).toBe('mine');
+    expect(store.getState().scanner.active).toBe(true);
     expect(await persistEngine.getItem('persist:root:unreadable')).toBeTruthy();
   });
 

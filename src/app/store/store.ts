@@ -24,6 +24,7 @@ import {
 import { createWriteFailureReporter } from '../../core/store/writeFailure';
 import { storeNotices, type StoreNotices } from '../../core/store/storeNotices';
 import { loadFixedSetBoards } from './fixedSet';
+import { checkStoredBoardSlice } from '../domain/storedBoardSlice';
 
 export type { AppDispatch, AppStore } from '../../core/store/state';
 export { getStore } from '../../core/store/state';
@@ -62,7 +63,9 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
   const writeFailures = createWriteFailureReporter(notices);
   const storage = createGuardedStorage(options.engine ?? persistEngine, {
     checks: {
-      [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY]),
+      [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY], {
+        board: checkStoredBoardSlice,
+      }),
       [`persist:${LANGUAGE_KEY}`]: makeFieldsCheck(
         initial[LANGUAGE_KEY] as Record<string, unknown>,
         LANGUAGE_LEFT_OUT,

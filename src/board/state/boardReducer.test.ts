@@ -375,6 +375,56 @@ describe('back-end answers', () => {
   });
 });
 
+describe('boards without a tile list', () => {
+  const bare = { id: 'bare', author: '', email: '', isPublic: false, hidden: false } as Board;
+  test.each([
+    ['create', A.createTile(tile('t3'), 'bare'), ['t3']],
+    ['delete', A.deleteTiles(['t1'], 'bare'), []],
+    ['edit', A.editTiles([tile('t1')], 'bare'), []],
+  ])('tile %s treats the missing list as empty', (_n, action, ids) => {
+    const s = boardReducer(state({ boards: [bare, board('A')] }), action);
+    expect(s.boards[0].tiles.map((t) => t.id)).toEqual(ids);
+  });
+
+  test('the id replacement walks past a board without tiles', () => {
+    const s = boardReducer(state({ boards: [bare, board('loc1')] }), {
+      type: A.CREATE_API_BOARD_SUCCESS,
+      board: board('n'.repeat(24)),
+      boardId: 'loc1',
+    });
+    expect(s.boards.map((b) => b.id)).toEqual(['bare', 'n'.repeat(24)]);
+  });
+
+  test('boards from the back end are checked before they are kept', () => {
+    const s = boardReducer(state({ boards: [board('A')] }), {
+      type: A.GET_API_MY_BOARDS_SUCCESS,
+      boards: {
+        data: [
+          { id: 'N1', name: { bad: 1 }, tiles: 'none' },
+          { name: 'no id', tiles: [] },
+          'not a board',
+          { id: 'N2', isFixed: true, grid: { rows: 3000, columns: 3000, order: 'x' } },
+        ] as unknown as Board[],
+      },
+    });
+    expect(s.boards.map((b) => b.id)).toEqual(['A', 'N1', 'N2']);
+    expect(s.boards[1]).not.toHaveProperty('name');
+    expect(s.boards[1].tiles).toEqual([]);
+    expect(s.boards[2].grid).toEqual({ rows: 12, columns: 12, order: [] });
+  });
+
+  test('a created board answer without an id changes nothing but the fetch flag', () => {
+    const before = state({ boards: [board('loc1')], isFetching: true });
+    const s = boardReducer(before, {
+      type: A.CREATE_API_BOARD_SUCCESS,
+      board: { name: 'x' } as unknown as Board,
+      boardId: 'loc1',
+    });
+    expect(s.boards).toBe(before.boards);
+    expect(s.isFetching).toBe(false);
+  });
+});
+
 describe('sign-in and sign-out', () => {
   test.each([
     ['the last communicator names the root', [{ rootBoard: 'X' }, { rootBoard: 'B' }], 'B', ['B']],

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { LOGIN_SUCCESS, LOGOUT, type LoginData } from '../../core/session/actionTypes';
 import { nowStamp, stampMillis } from '../../core/util/time';
+import { sanitizeBoard, sanitizeBoards } from '../../core/domain/boardSchema';
 import { DEFAULT_BOARDS, deepCopy } from '../sets';
 import * as A from './boardActions';
 import type { BoardAction } from './boardActions';
@@ -33,15 +34,18 @@ export function pickLatestBoard(local: Board, remote: Board): Board {
   return l >= r ? local : remote;
 }
 
+/** A board's tiles; a board that lost its list (an old or foreign record) has none. */
+const tilesOf = (board: Board): Tile[] => (Array.isArray(board.tiles) ? board.tiles : []);
+
 export function tileReducer(board: Board, action: BoardAction): Board {
   switch (action.type) {
     case A.CREATE_TILE:
-      return { ...board, tiles: [...board.tiles, { ...action.tile }] };
+      return { ...board, tiles: [...tilesOf(board), { ...action.tile }] };
     case A.DELETE_TILES:
-      return { ...board, tiles: board.tiles.filter((t) => !action.tiles.includes(t.id)) };
+      return { ...board, tiles: tilesOf(board).filter((t) => !action.tiles.includes(t?.id)) };
     case A.EDIT_TILES: {
       const edits = new Map(action.tiles.map((t) => [t.id, t]));
-      return { ...board, tiles: board.tiles.map((t) => edits.get(t.id) ?? t) };
+      return { ...board, tiles: tilesOf(board).map((t) => (t && edits.get(t.id)) ?? t) };
     }
     default:
       return board;
@@ -60,7 +64,7 @@ function replaceCreatedId(boards: Board[], created: Board, oldId: string): Board
   const marked = new Set<string>();
   const next = boards.map((b) => {
     let changed = false;
-    const tiles = b.tiles.map((t) => {
+    const tiles = tilesOf(b).map((t) => {
       if (!t || t.loadBoard !== oldId) return t;
       changed = true;
       if (b.id.length > SHORT_ID_MAX_LENGTH && 'email' in b) {
@@ -76,7 +80,7 @@ function replaceCreatedId(boards: Board[], created: Board, oldId: string): Board
   });
   return next.map((b) => {
     let out = b;
-    if (localParents.has(b.id) && !b.tiles.some((t) => t && repointed.has(t.id))) {
+    if (localParents.has(b.id) && !tilesOf(b).some((t) => t && repointed.has(t.id))) {
       out = { ...out, shouldCreateBoard: true };
     }
     if (b.id === oldId) out = { ...out, id: newId };
@@ -110,13 +114,11 @@ export function boardReducer(
   if (!isBoardAction(action)) return state;
 
   switch (action.type) {
+    // Boards from outside the app (back end, files, links) are checked before they are kept.
     case A.IMPORT_BOARDS:
-      return { ...state, boards: action.boards };
+      return { ...state, boards: sanitizeBoards(action.boards) };
     case A.ADD_BOARDS:
-      return {
-        ...state,
-        boards: [...state.boards, ...action.boards.filter((b): b is Board => b != null)],
-      };
+      return { ...state, boards: [...state.boards, ...sanitizeBoards(action.boards)] };
     case A.CREATE_BOARD:
       return {
         ...state,
@@ -212,12 +214,15 @@ export function boardReducer(
     case A.DELETE_API_BOARD_STARTED:
     case A.GET_API_MY_BOARDS_STARTED:
       return { ...state, isFetching: true };
-    case A.CREATE_API_BOARD_SUCCESS:
+    case A.CREATE_API_BOARD_SUCCESS: {
+      const created = sanitizeBoard(action.board);
+      if (!created) return { ...state, isFetching: false };
       return {
         ...state,
         isFetching: false,
-        boards: replaceCreatedId(state.boards, action.board, action.boardId),
+        boards: replaceCreatedId(state.boards, created, action.boardId),
       };
+    }
     case A.UPDATE_API_BOARD_SUCCESS:
       return { ...state, isFetching: false };
     case A.DELETE_API_BOARD_SUCCESS:
@@ -228,7 +233,9 @@ export function boardReducer(
       };
     case A.GET_API_MY_BOARDS_SUCCESS: {
       const boards = [...state.boards];
-      for (const remote of action.boards?.data ?? []) {
+      const page = action.boards?.data;
+      for (const raw of Array.isArray(page) ? page : []) {
+        const remote = sanitizeBoard(raw);
         if (!remote) continue;
         const at = boards.findIndex((b) => b.id === remote.id);
         if (at >= 0) boards[at] = pickLatestBoard(boards[at], remote);

@@ -50,16 +50,26 @@ function checkSlice(stored: unknown, initial: unknown): { slice?: unknown; probl
 export function makeStateCheck(
   initialState: Record<string, unknown>,
   leftOut: string[] = [],
+  sliceChecks: Record<string, SliceCheck> = {},
 ): EntryCheck {
-  return makeEntryCheck(initialState, { leftOut, level: 'slices' });
+  return makeEntryCheck(initialState, { leftOut, level: 'slices', sliceChecks });
 }
+
+/**
+ * A slice's own check, run after the shape check: gives the slice to restore (without a field to
+ * let that field start from its initial value) and what it repaired.
+ */
+export type SliceCheck = (slice: Record<string, unknown>) => {
+  slice: Record<string, unknown>;
+  problems: string[];
+};
 
 /** The same for a one-level entry whose keys are the fields of a single slice (the language slice). */
 export function makeFieldsCheck(
   initialSlice: Record<string, unknown>,
   leftOut: string[] = [],
 ): EntryCheck {
-  return makeEntryCheck(initialSlice, { leftOut, level: 'fields' });
+  return makeEntryCheck(initialSlice, { leftOut, level: 'fields', sliceChecks: {} });
 }
 
 function fieldProblem(stored: unknown, initial: unknown): string | undefined {
@@ -70,7 +80,11 @@ function fieldProblem(stored: unknown, initial: unknown): string | undefined {
 
 function makeEntryCheck(
   initialState: Record<string, unknown>,
-  { leftOut, level }: { leftOut: string[]; level: 'slices' | 'fields' },
+  {
+    leftOut,
+    level,
+    sliceChecks,
+  }: { leftOut: string[]; level: 'slices' | 'fields'; sliceChecks: Record<string, SliceCheck> },
 ): EntryCheck {
   return (raw) => {
     const outer = parse(raw);
@@ -109,6 +123,12 @@ function makeEntryCheck(
         continue;
       }
       const checked = checkSlice(inner.value, initialState[key]);
+      const own = sliceChecks[key];
+      if (checked.slice !== undefined && own) {
+        const more = own(checked.slice as Record<string, unknown>);
+        checked.slice = more.slice;
+        checked.problems.push(...more.problems);
+      }
       problems.push(...checked.problems.map((p) => `${key} ${p}`));
       if (checked.slice === undefined) continue;
       kept[key] = checked.problems.length > 0 ? JSON.stringify(checked.slice) : (text as string);
