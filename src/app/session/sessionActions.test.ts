@@ -210,6 +210,21 @@ describe('the communicator and its boards', () => {
   });
 });
 
+test('a board fetched at sign-in is checked: bad fields and tiles go, the board stays', async () => {
+  const path = `/board/${SEED_IDS.anaBoard}`;
+  const body = {
+    id: SEED_IDS.anaBoard,
+    name: { text: 'x' },
+    email: ana.email,
+    tiles: [{ id: 't1', label: ['hi'] }, null, { id: 't2', label: 'ok' }],
+  };
+  await control({ fault: { path, method: 'GET', status: 200, body } });
+  await store.dispatch(login({ email: ana.email, password: ana.password }));
+  const board = store.getState().board.boards.find((b) => b.id === SEED_IDS.anaBoard)!;
+  expect(board).not.toHaveProperty('name');
+  expect(board.tiles).toEqual([{ id: 't1' }, { id: 't2', label: 'ok' }]);
+});
+
 describe('provider sign-in', () => {
   const query = `?id_token=${NATIVE_PROVIDER_TOKENS.googleidtoken}`;
   const viaGoogle = (q = query) =>
