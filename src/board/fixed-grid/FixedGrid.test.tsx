@@ -57,6 +57,15 @@ describe('pages', () => {
   });
 
   test.each([
+    [3000, 3000, 3, 144],
+    [0, -2, 3, 3],
+    [Number.NaN, 12, 0, 60],
+  ])('a %s x %s grid with %i tiles draws %i cells: sizes stay within 1..12', (r, c, n, cells) => {
+    const { container } = render(grid(makeTiles(n), { rows: r, columns: c }));
+    expect(container.querySelectorAll('.DroppableCell_root')).toHaveLength(cells);
+  });
+
+  test.each([
     ['named by the order', [[null, 't26']], '1-5', '0-5'],
     ['not named', [], '0-5', '1-5'],
   ])('the 26th tile %s stands at its cell of the second page', (_name, order, full, empty) => {

@@ -21,6 +21,7 @@ import {
   recordPosition,
   type ArrowKey,
 } from './gridFocus';
+import { clampGridSize } from '../../core/domain/boardSchema';
 import './FixedGrid.css';
 
 // Mouse events too, so the same drag works with a finger, a pen and a mouse.
@@ -58,8 +59,8 @@ export interface FixedGridProps<T extends GridItem> {
 export function FixedGrid<T extends GridItem>({
   items,
   order,
-  rows,
-  columns,
+  rows: rowsGiven,
+  columns: columnsGiven,
   dragAndDropEnabled = false,
   renderItem,
   renderEmptyCell,
@@ -74,6 +75,9 @@ export function FixedGrid<T extends GridItem>({
   const rtl = useTheme().direction === 'rtl';
   // A drop that nothing saves would look done and be lost: no handler, no dragging.
   const canDrag = dragAndDropEnabled && onItemDrop !== undefined;
+  // Sizes come from stored or foreign boards too: a page never outgrows what the editor allows.
+  const rows = clampGridSize(rowsGiven);
+  const columns = clampGridSize(columnsGiven);
   const pages = useMemo(() => chunkItems(items, rows * columns), [items, rows, columns]);
   const totalRows = Math.max(1, pages.length) * rows;
 
