@@ -83,6 +83,17 @@ describe('picture', () => {
     expect(shownImageSource(image)).toBe(shown);
   });
 
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    'http://elsewhere.example/a.png',
+  ])('a tile whose picture is %s shows no picture', (image) => {
+    const { container } = render(<Symbol label="a" image={image} />);
+    expect(img(container)).toBeNull();
+    expect(container).toHaveTextContent('a');
+  });
+
   test('a stored picture wins over the image', async () => {
     vi.spyOn(arasaacDB, 'getImageById').mockResolvedValue(record('7'));
     const { container } = render(<Symbol label="a" keyPath="7" image="/a.svg" />);

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { IntlContext } from 'react-intl';
 import { LABEL_POSITION_ABOVE, LABEL_POSITION_HIDDEN } from '../../core/app/constants';
 import { isNativeApp } from '../../core/platform/shell';
+import { safeImageUrl } from '../../core/util/safeImageUrl';
 import { getArasaacDB } from '../pictograms';
 import boardMessages from '../view/boardMessages';
 import { useFittedLabel } from './fitLabel';
@@ -32,10 +33,14 @@ export interface SymbolProps {
   fitLabel?: boolean;
 }
 
-/** Shipped pictures are addressed from the page inside the native shell. */
+/**
+ * The address the picture is drawn from: none for an address the page must not load, and shipped
+ * pictures addressed from the page inside the native shell.
+ */
 export function shownImageSource(image: string | undefined): string {
-  if (!image) return '';
-  return isNativeApp() && image.startsWith('/') ? `.${image}` : image;
+  const safe = safeImageUrl(image);
+  if (!safe) return '';
+  return isNativeApp() && safe.startsWith('/') ? `.${safe}` : safe;
 }
 
 interface StoredPicture {
