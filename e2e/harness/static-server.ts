@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, relative, resolve, isAbsolute, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
 const TYPES: Record<string, string> = {
@@ -24,6 +24,35 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Sent with every answer: no other site may frame the app (a page policy in a meta tag cannot say
+ * so), and no answer is read as another type than the one it is sent as.
+ */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** The request's path, decoded; undefined when it cannot be decoded (as "/%"). */
+export function requestPath(rawUrl: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(rawUrl || '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file under `base` that a decoded path names, or undefined when the path leaves `base`. */
+export function fileFor(base: string, path: string): string | undefined {
+  if (path.includes('\0')) return undefined;
+  const file = resolve(base, '.' + path);
+  // By path segments: a sibling folder whose name begins with the served one is outside.
+  const rel = relative(base, file);
+  if (rel === '') return file;
+  if (rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel)) return undefined;
+  return file;
+}
+
 export interface StaticServer {
   url: string;
   server: Server;
@@ -41,7 +70,9 @@ export async function startStaticServer(
   mounts: Record<string, string> = {},
 ): Promise<StaticServer> {
   const server = createServer((req, res) => {
-    let path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    const decoded = requestPath(req.url);
+    let path = decoded ?? '/';
     let base = resolve(root);
     for (const [prefix, dir] of Object.entries(mounts)) {
       if (path.startsWith(prefix)) {
@@ -50,25 +81,44 @@ export async function startStaticServer(
         break;
       }
     }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    let file = decoded === undefined ? undefined : fileFor(base, path);
+    if (file === undefined) {
       res.writeHead(400).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const asIndex = join(file, 'index.html');
-      file = existsSync(asIndex) ? asIndex : join(base, 'index.html');
-      if (extname(path) && extname(path) !== '.html' && !existsSync(asIndex)) {
-        res.writeHead(404).end();
-        return;
+    try {
+      if (!existsSync(file) || statSync(file).isDirectory()) {
+        const asIndex = join(file, 'index.html');
+        const hasIndex = existsSync(asIndex);
+        if (extname(path) && extname(path) !== '.html' && !hasIndex) {
+          res.writeHead(404).end();
+          return;
+        }
+        file = hasIndex ? asIndex : join(base, 'index.html');
       }
+    } catch {
+      res.writeHead(404).end();
+      return;
     }
     const type = TYPES[extname(file)] || 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type };
     if (file.endsWith('index.html') || file.endsWith('sw.js'))
       headers['Cache-Control'] = 'no-cache';
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.on('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    });
+    // A file that goes between the check and the read ends this answer, never the server.
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+  });
+  // A broken connection ends that connection alone.
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
   const { port: bound } = server.address() as AddressInfo;
