@@ -54,7 +54,7 @@ let anaToken: string;
 let brunoToken: string;
 
 beforeAll(async () => {
-  app = buildBackend({ quiet: true, appUrl: 'http://127.0.0.1:8080' });
+  app = buildBackend({ quiet: true, appUrl: 'http://127.0.0.1:8080', testControls: true });
   await app.ready();
 });
 
@@ -540,7 +540,7 @@ describe('test controls', () => {
   });
 
   test('a hanging route answers nothing until cleared, over a real socket', async () => {
-    const running = await startBackend({ quiet: true });
+    const running = await startBackend({ quiet: true, testControls: true });
     try {
       await fetch(`${running.url}/__test/control`, {
         method: 'POST',

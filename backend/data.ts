@@ -1,6 +1,6 @@
 // The stand-in's in-memory database. Every record leaves it as a copy, so that an answer never
 // shares objects with what is stored.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import {
   DEFAULT_LOCATION,
   SEED_ACCOUNTS,
@@ -61,17 +61,27 @@ export function newToken(): string {
   return randomBytes(32).toString('hex');
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+const KEY_LENGTH = 32;
+
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
+  );
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+const encode = (salt: Buffer, hash: Buffer) => `${salt.toString('hex')}:${hash.toString('hex')}`;
+
+/** Hashes off the event loop, so that one sign-in never stalls every other request. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encode(salt, await scryptAsync(password, salt, KEY_LENGTH));
+}
+
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [saltHex, hashHex] = stored.split(':');
   if (!saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(expected, actual);
 }
 
@@ -85,7 +95,9 @@ function seedHash(email: string, password: string): string {
   seedHashes ??= new Map();
   let h = seedHashes.get(email);
   if (!h) {
-    h = hashPassword(password);
+    // Once per process, at start-up, before any request is served.
+    const salt = randomBytes(16);
+    h = encode(salt, scryptSync(password, salt, KEY_LENGTH));
     seedHashes.set(email, h);
   }
   return h;

@@ -124,15 +124,20 @@ export const NATIVE_PROVIDER_TOKENS = {
   apple: 'stand-in-apple-code',
 } as const;
 
+/**
+ * A tile whose picture the app serves: a file of the Mulberry set the app ships (by default the
+ * one named like the label), or one of the app's own pictures when given as a path.
+ */
 function tile(
   id: string,
   label: string,
+  picture: string = label,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
     id,
     label,
-    image: `/symbols/mulberry/${label}.svg`,
+    image: picture.startsWith('/') ? picture : `/symbols/mulberry/${picture}.svg`,
     backgroundColor: 'rgb(255, 241, 118)',
     ...extra,
   };
@@ -174,28 +179,36 @@ const extraPublic = Array.from({ length: 12 }, (_, i) => {
 export const SEED_BOARDS: Record<string, unknown>[] = [
   board(SEED_IDS.anaBoard, ana, 'Ana Home', false, [
     tile('a1t1', 'hello'),
-    tile('a1t2', 'thank_you'),
+    tile('a1t2', 'thank you', '/symbols/kivora/thank_you.svg'),
   ]),
   ...extraPublic,
   board(SEED_IDS.brunoPublicBoard, bruno, 'Bruno Animals', true, [
     tile('b1t1', 'cat'),
     tile('b1t2', 'dog'),
-    tile('b1t3', 'farm', { type: 'folder', loadBoard: SEED_IDS.brunoSubBoard, linkedBoard: false }),
+    tile('b1t3', 'farm', 'tractor', {
+      type: 'folder',
+      loadBoard: SEED_IDS.brunoSubBoard,
+      linkedBoard: false,
+    }),
   ]),
   board(
     SEED_IDS.brunoSubBoard,
     bruno,
     'Bruno Farm',
     true,
-    [tile('b2t1', 'cow'), tile('b2t2', 'pig')],
+    [tile('b2t1', 'cow'), tile('b2t2', 'pig', 'piglet')],
     { hidden: true },
   ),
-  board(SEED_IDS.brunoPrivateBoard, bruno, 'Bruno Private', false, [tile('b3t1', 'secret')]),
+  board(SEED_IDS.brunoPrivateBoard, bruno, 'Bruno Private', false, [
+    tile('b3t1', 'secret', 'quiet'),
+  ]),
 ];
 
 export const SEED_MORVEL_BOARDS: Record<string, unknown>[] = [
-  board(SEED_IDS.anaMorvelBoard, ana, 'Ana Morvel', false, [tile('m1t1', 'play')]),
-  board(SEED_IDS.brunoPublicMorvelBoard, bruno, 'Bruno Morvel Public', true, [tile('m2t1', 'eat')]),
+  board(SEED_IDS.anaMorvelBoard, ana, 'Ana Morvel', false, [tile('m1t1', 'play', 'play_,_to')]),
+  board(SEED_IDS.brunoPublicMorvelBoard, bruno, 'Bruno Morvel Public', true, [
+    tile('m2t1', 'eat', 'eat_,_to'),
+  ]),
   board(SEED_IDS.brunoPrivateMorvelBoard, bruno, 'Bruno Morvel Private', false, [
     tile('m3t1', 'drink'),
   ]),

@@ -3,7 +3,15 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { Database } from './data';
-import { isRecord, LOOPBACK_ORIGIN, type Context, type Fault, type LoggedRequest } from './context';
+import { Transform } from 'node:stream';
+import {
+  isRecord,
+  LOOPBACK_ORIGIN,
+  sessionOf,
+  type Context,
+  type Fault,
+  type LoggedRequest,
+} from './context';
 import { accountRoutes } from './routes/accounts';
 import { boardRoutes } from './routes/boards';
 import { serviceRoutes } from './routes/services';
@@ -14,7 +22,39 @@ export interface BackendOptions {
   quiet?: boolean;
   /** Where mailed links point when a request does not come from a loopback page. */
   appUrl?: string;
+  /**
+   * Serve the test-control routes under /__test/ (faults, the request log, the mailbox, a reset).
+   * Only the test harness turns them on; `npm start` and `npm run backend` never do.
+   */
+  testControls?: boolean;
 }
+
+/** The largest body a request without a session may send. */
+export const OPEN_BODY_LIMIT = 64 * 1024;
+/** JSON nested deeper than this is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 64;
+
+/** How deeply the arrays and objects of a JSON text nest (strings skipped). */
+export function jsonDepth(text: string, stopAt = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92 /* \\ */) i++;
+      else if (c === 34 /* " */) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123 /* [ { */) {
+      if (++depth > deepest) deepest = depth;
+      if (deepest > stopAt) return deepest;
+    } else if (c === 93 || c === 125) depth--;
+  }
+  return deepest;
+}
+
+const badRequest = (message: string, statusCode = 400) =>
+  Object.assign(new Error(message), { statusCode });
 
 export interface RunningBackend {
   url: string;
@@ -150,6 +190,32 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
     }
   });
 
+  // Without a session a request may send little: sign-in, sign-up, resets and reports are small.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    if (request.url.startsWith('/__test/') || sessionOf(ctx, request)) return payload;
+    const declared = Number(request.headers['content-length']);
+    if (declared > OPEN_BODY_LIMIT) throw badRequest('The request body is too large', 413);
+    let seen = 0;
+    return payload.pipe(
+      new Transform({
+        transform(chunk: Buffer, _enc, next) {
+          seen += chunk.length;
+          if (seen > OPEN_BODY_LIMIT) next(badRequest('The request body is too large', 413));
+          else next(null, chunk);
+        },
+      }),
+    );
+  });
+
+  // JSON as Fastify reads it, but a body nested too deeply is refused before anything walks it.
+  const readJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (jsonDepth(body as string, MAX_JSON_DEPTH) > MAX_JSON_DEPTH)
+      return done(badRequest('The request body is nested too deeply'), undefined);
+    readJson(request, body as string, done);
+  });
+
   // Bodies of other types are kept as bytes; routes that read a body expect JSON or a form.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
     done(null, (body as Buffer).length ? body : undefined);
@@ -157,6 +223,18 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
 
   app.options('*', async (_request, reply) => reply.code(204).send());
 
+  if (opts.testControls) testRoutes(app, ctx, releaseHung);
+
+  accountRoutes(app, ctx);
+  boardRoutes(app, ctx);
+  serviceRoutes(app, ctx);
+
+  app.addHook('onClose', async () => releaseHung());
+  return app;
+}
+
+/** Test controls: faults, the request log, the mailbox and a reset of the data. */
+function testRoutes(app: FastifyInstance, ctx: Context, releaseHung: () => void): void {
   app.get('/__test/health', async () => ({ ok: true }));
   app.post('/__test/control', async (request) => {
     const body = isRecord(request.body) ? request.body : {};
@@ -218,13 +296,6 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
       size: f.bytes.length,
     })),
   }));
-
-  accountRoutes(app, ctx);
-  boardRoutes(app, ctx);
-  serviceRoutes(app, ctx);
-
-  app.addHook('onClose', async () => releaseHung());
-  return app;
 }
 
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {

@@ -69,8 +69,9 @@ function ownAccount(
   return account;
 }
 
-function signInWithProvider(ctx: Context, identity: Identity): Rec {
+async function signInWithProvider(ctx: Context, identity: Identity): Promise<Rec> {
   const who = OAUTH_IDENTITIES[identity];
+  const passwordHash = ctx.db.accountByEmail(who.email) ? '' : await hashPassword(newToken());
   let account = ctx.db.accountByEmail(who.email);
   if (!account) {
     const now = new Date().toISOString();
@@ -78,7 +79,7 @@ function signInWithProvider(ctx: Context, identity: Identity): Rec {
       id: newId(),
       name: who.name,
       email: who.email,
-      passwordHash: hashPassword(newToken()),
+      passwordHash,
       role: 'user',
       provider: identity,
       activated: true,
@@ -103,7 +104,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (
       !account ||
       typeof body.password !== 'string' ||
-      !checkPassword(body.password, account.passwordHash)
+      !(await checkPassword(body.password, account.passwordHash))
     ) {
       return fail(reply, 401, 'Invalid email or password');
     }
@@ -124,6 +125,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (password.length < 1) return fail(reply, 400, 'A password is required', { success: false });
     if (body.isTermsAccepted !== true)
       return fail(reply, 400, 'The terms must be accepted', { success: false });
+    // Hashed before the check, so that no other sign-up can come between the check and the write.
+    const passwordHash = await hashPassword(password);
     if (db.accountByEmail(email))
       return fail(reply, 409, 'An account with this e-mail already exists', { success: false });
     const now = new Date().toISOString();
@@ -132,7 +135,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       id: newId(),
       name,
       email,
-      passwordHash: hashPassword(password),
+      passwordHash,
       role: 'user',
       provider: 'local',
       activated: false,
@@ -189,8 +192,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       });
     }
     if (!password) return fail(reply, 400, 'A password is required', { success: false });
-    account.passwordHash = hashPassword(password);
+    // The link is used up before the wait, so that it sets one password only.
     account.reset = undefined;
+    account.passwordHash = await hashPassword(password);
     account.activated = true;
     account.updatedAt = new Date().toISOString();
     for (const [t, id] of db.sessions) if (id === account.id) db.sessions.delete(t);

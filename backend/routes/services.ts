@@ -9,6 +9,25 @@ import { buildStandInArchive, corruptArchive } from '../../scripts/symbols/picto
 
 const MAX_UPLOAD = 20 * 1024 * 1024;
 
+/** Uploads served as what they are: pictures and sounds that cannot carry script. */
+export const SHOWN_MEDIA_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/avif',
+  'image/bmp',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/ogg',
+  'audio/wav',
+  'audio/x-wav',
+  'audio/wave',
+  'audio/webm',
+  'audio/flac',
+]);
+
 function safeName(name: string): string {
   const cleaned = name
     .replace(/[^A-Za-z0-9._-]+/g, '_')
@@ -129,9 +148,13 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
   ) => {
     const file = db.files.get(request.params.id);
     if (!file) return fail(reply, 404, 'File not found');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const type = file.type.split(';')[0].trim().toLowerCase();
+    if (SHOWN_MEDIA_TYPES.has(type)) return reply.header('Content-Type', type).send(file.bytes);
+    // Anything else (an HTML page, an SVG with script) is only ever a download on this origin.
     return reply
-      .header('Content-Type', file.type)
-      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Type', 'application/octet-stream')
+      .header('Content-Disposition', `attachment; filename="${file.name.replace(/"/g, '')}"`)
       .send(file.bytes);
   };
   app.get<{ Params: { id: string; name: string } }>('/storage/media/:id/:name', serveFile);

@@ -16,12 +16,21 @@ export interface TestEnvironment {
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 
-/** Starts the stand-in back end on a free loopback port. */
-export async function startTestBackend(): Promise<Backend> {
+/**
+ * Starts the stand-in back end on a free loopback port, with its test controls, telling it the
+ * app's address (where provider sign-ins and mailed links lead).
+ */
+export async function startTestBackend(appUrl?: string): Promise<Backend> {
   const mod = (await import('../../backend/server')) as {
-    startBackend(opts: { port?: number; host?: string; quiet?: boolean }): Promise<Backend>;
+    startBackend(opts: {
+      port?: number;
+      host?: string;
+      quiet?: boolean;
+      appUrl?: string;
+      testControls?: boolean;
+    }): Promise<Backend>;
   };
-  return mod.startBackend({ port: 0, host: '127.0.0.1', quiet: true });
+  return mod.startBackend({ port: 0, host: '127.0.0.1', quiet: true, appUrl, testControls: true });
 }
 
 /** The build settings that point a build at the stand-in back end and its outside-service stand-ins. */
@@ -61,16 +70,25 @@ export async function buildApp(outDir: string, env: Record<string, string>): Pro
   }
 }
 
-/** Back end, build and static server, in that order (the build needs the back end's port). */
+/**
+ * Static server, back end, build, in that order: the back end needs the app's address and the
+ * build the back end's. The server reads files per request, so it may start before the build.
+ */
 export async function startEnvironment(
   outDir = process.env.KIVORA_E2E_OUT || 'dist-e2e',
 ): Promise<TestEnvironment> {
-  const backend = await startTestBackend();
   const dir = resolve(ROOT, outDir);
-  if (process.env.KIVORA_E2E_SKIP_BUILD !== '1' || !existsSync(resolve(dir, 'index.html'))) {
-    await buildApp(outDir, backendBuildEnv(backend.url));
-  }
   const server: StaticServer = await startStaticServer(dir);
+  const backend = await startTestBackend(server.url);
+  try {
+    if (process.env.KIVORA_E2E_SKIP_BUILD !== '1' || !existsSync(resolve(dir, 'index.html'))) {
+      await buildApp(outDir, backendBuildEnv(backend.url));
+    }
+  } catch (err) {
+    await server.close();
+    await backend.close();
+    throw err;
+  }
   return {
     appUrl: server.url,
     backendUrl: backend.url,

@@ -68,7 +68,7 @@ const voice = (voiceURI: string, lang: string): Voice => ({
 });
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testControls: true });
   API.http.defaults.adapter = 'http';
   API.configure({
     getStore: () => store,

@@ -74,7 +74,7 @@ async function requests(): Promise<LoggedRequest[]> {
 }
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testControls: true });
   const res = await fetch(`${backend.url}/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

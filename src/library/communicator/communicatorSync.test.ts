@@ -72,7 +72,7 @@ function makeStore(
 }
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testControls: true });
   API.http.defaults.baseURL = `${backend.url}/`;
   API.http.defaults.adapter = 'http';
   API.configure({ getStore: () => store, logout: () => ({ type: LOGOUT }), history });
