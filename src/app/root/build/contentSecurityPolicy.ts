@@ -54,17 +54,22 @@ function unique(values: Array<string | undefined>): string[] {
 /**
  * The page's policy: its own scripts (and the site tag), the back end, the symbol services, the
  * storage and delivery hosts, cloud speech over https and wss, and pictures from anywhere.
- * When no back-end address is set the web build uses "api." + the page's host, which is not
- * known at build time; the policy then admits https hosts for requests.
+ * When no back-end address is set the web build uses "api." + the page's host with the page's
+ * own scheme, which is not known at build time; the policy then admits https and http hosts for
+ * requests, pictures and sounds, so that a page served over plain http reaches its back end too
+ * (a page served over https is kept from http requests by the browser itself). A deployment
+ * narrows this by setting the back-end address at build time.
  */
 export function buildCsp(s: CspSettings): string {
   const api = originOf(s.apiUrl);
+  const computedApi = api ? [] : ['https:', 'http:'];
   const region = s.azureRegion && REGION.test(s.azureRegion) ? s.azureRegion : 'eastus';
   const speechHost = `${region}.tts.speech.microsoft.com`;
   const assets = unique([originOf(s.storageUrl), originOf(s.cdnUrl), api]);
   const connect = unique([
     "'self'",
-    api ?? 'https:',
+    api,
+    ...computedApi,
     originOf(s.arasaacApiUrl),
     originOf(s.arasaacStaticUrl),
     originOf(s.globalSymbolsApiUrl),
@@ -97,10 +102,11 @@ export function buildCsp(s: CspSettings): string {
         'filesystem:',
         'https:',
         ...assets,
+        ...computedApi,
         originOf(s.arasaacStaticUrl),
       ]),
     ],
-    ['media-src', unique(["'self'", 'blob:', 'data:', ...assets])],
+    ['media-src', unique(["'self'", 'blob:', 'data:', ...assets, ...computedApi])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', connect],
     ['worker-src', ["'self'"]],
