@@ -2,13 +2,10 @@
 import { backendBuildEnv, buildApp } from '../e2e/harness/environment';
 import { startStaticServer } from '../e2e/harness/static-server';
 import { startBackend } from '../backend/server';
+import { startSettings } from './startSettings';
 
-const backendPort = Number(process.env.KIVORA_BACKEND_PORT || 3001);
-const appPort = Number(process.env.KIVORA_PORT || 8080);
-const host = process.env.KIVORA_HOST || '127.0.0.1';
+const { backendPort, appPort, host, appUrl } = startSettings(process.env);
 
-// Provider sign-ins and mailed links lead back to the app's own port.
-const appUrl = process.env.KIVORA_APP_URL || `http://${host}:${appPort}`;
 const backend = await startBackend({ port: backendPort, host, appUrl });
 console.log(`Stand-in back end: ${backend.url}`);
 await buildApp('dist', { ...backendBuildEnv(backend.url), ...pickViteEnv() });
