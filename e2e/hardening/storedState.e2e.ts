@@ -26,8 +26,9 @@ const bad = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-// Each stored board below gave a white screen at every start, or a page that never finished.
-const HOSTILE: Array<[string, unknown, string]> = [
+// Each stored value below gave a white screen at every start, a page that never finished, or a
+// picture from an address that runs script.
+const HOSTILE: Array<[string, unknown, string, unknown[]?]> = [
   ['a tile label that is a record', bad({ tiles: [{ id: 'x', label: { a: 1 } }, hello] }), 'hello'],
   ['a tile label that is a list', bad({ tiles: [{ id: 'x', label: ['a'] }, hello] }), 'hello'],
   ['a board name that is a record', bad({ name: { text: 'x' } }), 'hello'],
@@ -55,9 +56,10 @@ const HOSTILE: Array<[string, unknown, string]> = [
   ],
   ['a board that is text', 'board', 'water'],
   ['a board without an id', { ...bad({}), id: undefined }, 'water'],
+  ['an output item whose label is a record', bad({}), 'hello', [{ id: 'o1', label: { a: 1 } }]],
 ];
 
-async function startWith(boardEntry: unknown): Promise<Page> {
+async function startWith(boardEntry: unknown, output: unknown[] = []): Promise<Page> {
   const page = await newPage(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -66,7 +68,7 @@ async function startWith(boardEntry: unknown): Promise<Page> {
       boards: [mine, boardEntry],
       activeBoardId: 'bad1',
       navHistory: ['bad1'],
-      output: [{ id: 'o1', label: { a: 1 } }],
+      output,
     },
   });
   return page;
@@ -74,8 +76,8 @@ async function startWith(boardEntry: unknown): Promise<Page> {
 
 test.each(HOSTILE)(
   '%s: the start shows a usable board and keeps the good one',
-  async (_n, entry, shown) => {
-    const page = await startWith(entry);
+  async (_n, entry, shown, output) => {
+    const page = await startWith(entry, output);
     await page.locator('.Board').waitFor({ timeout: 20_000 });
     await page.locator('.Navbar__title').waitFor({ state: 'attached' });
     if (shown) {
