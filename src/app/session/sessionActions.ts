@@ -15,7 +15,7 @@ import { changePitch, changeRate, changeVoice } from '../../core/speech/speechAc
 import type { RootState } from '../store/rootReducer';
 import { addBoards } from '../../board/state/boardActions';
 import type { Board } from '../../board/state/types';
-import { sanitizeBoard } from '../domain/boardSchema';
+import { sanitizeBoard } from '../../core/domain/boardSchema';
 import { getActiveCommunicator } from '../../library/communicator/selectors';
 import type { Communicator } from '../../library/communicator/types';
 import { LOGIN_SUCCESS, LOGOUT, type LoginData } from '../../core/session/actionTypes';

@@ -24,7 +24,7 @@ import {
 import { createWriteFailureReporter } from '../../core/store/writeFailure';
 import { storeNotices, type StoreNotices } from '../../core/store/storeNotices';
 import { loadFixedSetBoards } from './fixedSet';
-import { checkStoredBoardSlice } from '../domain/storedBoardSlice';
+import { checkStoredBoardSlice } from '../../core/domain/storedBoardSlice';
 
 export type { AppDispatch, AppStore } from '../../core/store/state';
 export { getStore } from '../../core/store/state';

@@ -1,7 +1,7 @@
 // One check for every board that reaches the store from outside the running app: the stored state,
 // the back end (sign-in, sync), imported files. A bad field or tile is repaired or dropped alone, so
 // one broken value never costs the user the rest of the board, nor a board the rest of the list.
-import type { Board, BoardGrid, Tile } from '../../board/state/types';
+import type { Board, BoardGrid, Tile } from './board';
 
 /** The grid sizes the editor allows. */
 export const MIN_GRID_SIZE = 1;

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { computeApiUrl } from '../../config/config';
+import { computeApiUrl } from '../../../core/config/config';
 import { buildCsp } from './contentSecurityPolicy';
 
 const directive = (csp: string, name: string) =>
