@@ -68,7 +68,7 @@ function Opener({ Dialog }: { Dialog: typeof SignUp | typeof ResetPassword }) {
 }
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testControls: true });
   API.http.defaults.adapter = 'http';
 });
 afterAll(() => backend.close());
