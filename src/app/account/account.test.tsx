@@ -166,7 +166,9 @@ describe('sign-up', () => {
     confirm?: string;
     terms?: boolean;
   }) {
-    const user = userEvent.setup();
+    // No pause between keystrokes: typing five fields one timer turn per key outlasted the test's
+    // time limit when suites ran side by side.
+    const user = userEvent.setup({ delay: null });
     const dialog = await screen.findByRole('dialog');
     const q = within(dialog);
     if (values.name) await user.type(q.getByLabelText('Name'), values.name);
