@@ -26,6 +26,10 @@ const bad = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
+const SVG_WITH_SCRIPT =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" onload="top.__svgRan=1">' +
+  '<rect width="10" height="10" fill="red"/></svg>';
+
 // Each stored value below gave a white screen at every start, a page that never finished, or a
 // picture from an address that runs script.
 const HOSTILE: Array<[string, unknown, string, unknown[]?]> = [
@@ -52,6 +56,13 @@ const HOSTILE: Array<[string, unknown, string, unknown[]?]> = [
   [
     'a tile picture that runs script',
     bad({ tiles: [{ ...hello, image: 'javascript:alert(1)' }] }),
+    'hello',
+  ],
+  [
+    'an SVG picture that carries script',
+    bad({
+      tiles: [{ ...hello, image: `data:image/svg+xml,${encodeURIComponent(SVG_WITH_SCRIPT)}` }],
+    }),
     'hello',
   ],
   ['a board that is text', 'board', 'water'],
@@ -91,7 +102,8 @@ test.each(HOSTILE)(
     const sources = await page
       .locator('.Symbol__image')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
-    expect(sources.filter((s) => /^(javascript|data:text)/i.test(s))).toEqual([]);
+    expect(sources.filter((s) => /^(javascript|data:text|data:image\/svg)/i.test(s))).toEqual([]);
+    expect(await page.evaluate(() => (window as { __svgRan?: number }).__svgRan)).toBeUndefined();
 
     await page.goto(appUrl('/board/mine1'));
     await tile(page, 'water').waitFor();

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import { IntlContext } from 'react-intl';
 import { LABEL_POSITION_ABOVE, LABEL_POSITION_HIDDEN } from '../../core/app/constants';
 import { isNativeApp } from '../../core/platform/shell';
-import { safeImageUrl } from '../../core/util/safeImageUrl';
+import { isSvgData, rasteriseSvg, safeImageUrl } from '../../core/util/safeImageUrl';
 import { getArasaacDB } from '../pictograms';
 import boardMessages from '../view/boardMessages';
 import { useFittedLabel } from './fitLabel';
@@ -43,6 +43,35 @@ export function shownImageSource(image: string | undefined): string {
   return isNativeApp() && safe.startsWith('/') ? `.${safe}` : safe;
 }
 
+/** The picture address as drawn; SVG data is drawn as the pixels made from it, once they are ready. */
+function useImageSource(image: string | undefined): string {
+  const svg = isSvgData(image) ? image : undefined;
+  const [raster, setRaster] = useState<{ from: string; src: string } | null>(null);
+
+  useEffect(() => {
+    if (!svg) return undefined;
+    let stale = false;
+    let made: string | undefined;
+    rasteriseSvg(svg).then(
+      (src) => {
+        if (stale) URL.revokeObjectURL(src);
+        else {
+          made = src;
+          setRaster({ from: svg, src });
+        }
+      },
+      () => {},
+    );
+    return () => {
+      stale = true;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [svg]);
+
+  if (!svg) return shownImageSource(image);
+  return raster && raster.from === svg ? raster.src : '';
+}
+
 interface StoredPicture {
   keyPath: string;
   image: string | undefined;
@@ -52,6 +81,7 @@ interface StoredPicture {
 
 function usePictureSource(keyPath: string | undefined, image: string | undefined): string {
   const [stored, setStored] = useState<StoredPicture | null>(null);
+  const direct = useImageSource(image);
 
   useEffect(() => {
     if (!keyPath) {
@@ -60,12 +90,8 @@ function usePictureSource(keyPath: string | undefined, image: string | undefined
     }
     // Answers for a tile that has changed since the question are dropped.
     let stale = false;
-    const fallback = (): StoredPicture => ({
-      keyPath,
-      image,
-      src: shownImageSource(image),
-      own: false,
-    });
+    // Not in the store: the tile's own picture.
+    const fallback = (): StoredPicture => ({ keyPath, image, src: '', own: false });
     getArasaacDB()
       .getImageById(keyPath)
       .then(
@@ -94,9 +120,10 @@ function usePictureSource(keyPath: string | undefined, image: string | undefined
     };
   }, [stored]);
 
-  if (!keyPath) return shownImageSource(image);
+  if (!keyPath) return direct;
   // Until the store answers, nothing: never the picture of what was shown before.
-  return stored && stored.keyPath === keyPath && stored.image === image ? stored.src : '';
+  if (!stored || stored.keyPath !== keyPath || stored.image !== image) return '';
+  return stored.own ? stored.src : direct;
 }
 
 export function Symbol({

@@ -89,3 +89,35 @@ export function safeImageUrl(raw: unknown, policy: PicturePolicy = currentPolicy
       return policy.serviceOrigins.has(url.origin) ? value : '';
   }
 }
+
+const SVG_DATA = /^\s*data:image\/svg\+xml[;,]/i;
+
+/** A picture given as SVG data, drawn only once turned into pixels (`rasteriseSvg`). */
+export function isSvgData(url: unknown): url is string {
+  return typeof url === 'string' && SVG_DATA.test(url);
+}
+
+const RASTER_SIZE = 512;
+
+/**
+ * The SVG drawn to a PNG object address (the caller revokes it): decoded as a picture, where no
+ * script of it runs, then only its pixels are kept. Rejects when the browser cannot decode it.
+ */
+export async function rasteriseSvg(url: string, size = RASTER_SIZE): Promise<string> {
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  const ratio =
+    img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : 1;
+  const width = Math.round(ratio >= 1 ? size : size * ratio);
+  const height = Math.round(ratio >= 1 ? size / ratio : size);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No canvas to draw the picture on');
+  context.drawImage(img, 0, 0, width, height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('The picture could not be drawn');
+  return URL.createObjectURL(blob);
+}
