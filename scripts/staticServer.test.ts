@@ -48,6 +48,7 @@ test.each([
   ['/assets/..%2f..%2fsite-private%2fsecret.txt', 400, ''],
   ['/assets/app.js', 200, 'console.log(1)'],
   ['/board/root', 200, '<title>app</title>'],
+  ['/board/..%2Froot', 200, '<title>app</title>'],
   ['/assets/missing.js', 404, ''],
 ])('GET %s answers %i and the server keeps serving', async (path, status, text) => {
   const res = await get(path);
