@@ -14,8 +14,19 @@ afterAll(async () => {
 
 const FOOD = 'Z9Sm144nOH';
 
+// Stored boards are repaired before they are drawn, so no stored value makes a tile throw any
+// more: the page is given a fault instead, drawing the tile whose picture is this path throws.
+const BROKEN_PICTURE = '/symbols/kivora/__throws_when_drawn__.svg';
+const THROW_ON_DRAW = `(() => {
+  const trim = String.prototype.trim;
+  String.prototype.trim = function (...args) {
+    if (String(this) === ${JSON.stringify(BROKEN_PICTURE)}) throw new Error('The tile cannot be drawn');
+    return trim.apply(this, args);
+  };
+})()`;
+
 test('a stored board that cannot be drawn leaves the navigation and the other boards usable', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser, { initScript: THROW_ON_DRAW });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await passWelcome(page);
@@ -23,10 +34,13 @@ test('a stored board that cannot be drawn leaves the navigation and the other bo
   await tile(page, 'yes').waitFor();
   await page.waitForTimeout(500);
 
-  // A well-formed board whose grid is too large for any screen to lay out: drawing it throws.
+  // A well-formed board one of whose tiles throws when it is drawn.
   const stored = await readPersisted(page, 'root');
-  const boards = (stored!.board as { boards: Array<Record<string, unknown>> }).boards.map((b) =>
-    b.id === FOOD ? { ...b, isFixed: true, grid: { rows: 2 ** 32, columns: 2, order: [] } } : b,
+  type StoredBoard = { id: string; tiles: Array<Record<string, unknown>> };
+  const boards = (stored!.board as { boards: StoredBoard[] }).boards.map((b) =>
+    b.id === FOOD
+      ? { ...b, tiles: b.tiles.map((t, i) => (i === 0 ? { ...t, image: BROKEN_PICTURE } : t)) }
+      : b,
   );
   await patchStoredSlices(page, { board: { boards } });
   await page.reload();
