@@ -27,5 +27,7 @@ export default defineConfig({
     ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Form tests type key by key; on a machine busy with browser tests 5 s was sometimes too short.
+    testTimeout: 15_000,
   },
 });
