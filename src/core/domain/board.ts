@@ -47,6 +47,8 @@ export interface Board {
   markToUpdate?: boolean;
   shouldCreateBoard?: boolean;
   prevId?: string;
+  /** For a board read from a file: a digest of that file, so only a later import of it is de-duplicated. */
+  importSource?: string;
 }
 
 /** An item of the output bar: a touched tile as shown, or a live item the user types into. */
