@@ -69,7 +69,10 @@ export async function openboardExportManyAdapter(
   const zip = await buildObz(boards, t);
   const content = (await zip.generateAsync({ ...ZIP_GENERATE_OPTIONS })) as Blob;
   if (!content || content.size === 0) throw new Error('The archive is empty');
-  await saveExportFile(exportFileName('board.obz', boards.length === 1 ? boards[0] : null), content);
+  await saveExportFile(
+    exportFileName('board.obz', boards.length === 1 ? boards[0] : null),
+    content,
+  );
 }
 
 /** The single `.obf` of one board; a board without tiles is still a valid, empty board file. */
@@ -81,7 +84,10 @@ export async function buildObf(board: Board, t: ExchangeTranslator): Promise<Obf
   return obf!;
 }
 
-export async function openboardExportOneAdapter(board: Board, t: ExchangeTranslator): Promise<void> {
+export async function openboardExportOneAdapter(
+  board: Board,
+  t: ExchangeTranslator,
+): Promise<void> {
   const obf = await buildObf(board, t);
   const content = new Blob([JSON.stringify(obf, null, 2)], { type: 'application/json' });
   await saveExportFile(exportFileName('board.obf', board), content);

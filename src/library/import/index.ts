@@ -77,10 +77,12 @@ async function readText(file: Blob): Promise<string> {
 }
 
 async function checkTilePictures(boards: Board[], rasterise: SvgRasteriser): Promise<Board[]> {
-  const jobs: Array<{ holder: { image?: string; caption?: string }; key: 'image' | 'caption' }> = [];
+  const jobs: Array<{ holder: { image?: string; caption?: string }; key: 'image' | 'caption' }> =
+    [];
   for (const b of boards) {
     if (b.caption?.startsWith('data:')) jobs.push({ holder: b, key: 'caption' });
-    for (const t of b.tiles) if (t.image?.startsWith('data:')) jobs.push({ holder: t, key: 'image' });
+    for (const t of b.tiles)
+      if (t.image?.startsWith('data:')) jobs.push({ holder: t, key: 'image' });
   }
   await inTurns(jobs, 6, async ({ holder, key }) => {
     const checked = await checkedDataAddress(holder[key]!, rasterise);
@@ -144,7 +146,8 @@ export const obzImportAdapter: ImportReader = async (file, _t, boards, options =
     if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) continue;
     const record = obj as Record<string, unknown>;
     const id = boardIdOf(record);
-    if (record[`${KIVORA_EXT_PREFIX}hidden`] === true || id === 'root' || existing.has(id)) continue;
+    if (record[`${KIVORA_EXT_PREFIX}hidden`] === true || id === 'root' || existing.has(id))
+      continue;
     kept.push(record);
     boardsByEntry.set(name, record);
     boardsByEntry.set(entry.name, record);
@@ -160,7 +163,12 @@ export const obzImportAdapter: ImportReader = async (file, _t, boards, options =
       archive.entries.get(path) ??
       (path.startsWith('/') ? archive.entries.get(`${IMPORT_PATHS.images}${path}`) : undefined) ??
       archive.entries.get(path.replace(/^\.?\//, ''));
-    if (!entry || isHostileEntryName((entry as { unsafeOriginalName?: string }).unsafeOriginalName ?? entry.name))
+    if (
+      !entry ||
+      isHostileEntryName(
+        (entry as { unsafeOriginalName?: string }).unsafeOriginalName ?? entry.name,
+      )
+    )
       return Promise.resolve(undefined);
     let job = pictureCache.get(entry.name);
     if (!job) {
@@ -204,10 +212,17 @@ export async function requestQuota(boards: Board[]): Promise<number> {
     const { quota = 0, usage = 0 } = await storage.estimate();
     granted = quota - usage;
   } catch (err) {
-    throw new Error(`Request quota error: ${err instanceof Error ? err.message : String(err)}`);
+    throw new Error(`Request quota error: ${err instanceof Error ? err.message : String(err)}`, {
+      cause: err,
+    });
   }
   if (granted < size) throw new Error(`Granted size is below the limit: ${granted}`);
   return size;
 }
 
-export default { IMPORT_CONFIG_BY_EXTENSION, IMPORT_PATHS, KIVORA_EXT_PREFIX, KIVORA_EXT_PROPERTIES };
+export default {
+  IMPORT_CONFIG_BY_EXTENSION,
+  IMPORT_PATHS,
+  KIVORA_EXT_PREFIX,
+  KIVORA_EXT_PROPERTIES,
+};

@@ -142,7 +142,14 @@ export async function obfToBoard(obj: unknown, ctx: ObfContext): Promise<Board |
     const columns = Number(grid.columns);
     const max = IMPORT_LIMITS.maxGridSize;
     // A grid past the bounds is read as a free board, so no tile is lost from view.
-    if (Number.isInteger(rows) && Number.isInteger(columns) && rows >= 1 && rows <= max && columns >= 1 && columns <= max) {
+    if (
+      Number.isInteger(rows) &&
+      Number.isInteger(columns) &&
+      rows >= 1 &&
+      rows <= max &&
+      columns >= 1 &&
+      columns <= max
+    ) {
       const order = Array.isArray(grid.order) ? grid.order : [];
       const placed = new Set<string>();
       board.isFixed = true;

@@ -12,7 +12,11 @@ const startsWith = (b: Uint8Array, sig: number[], at = 0) =>
 export function sniffPicture(bytes: Uint8Array): PictureType | 'svg' | undefined {
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
-  if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38]) && (bytes[4] === 0x37 || bytes[4] === 0x39) && bytes[5] === 0x61)
+  if (
+    startsWith(bytes, [0x47, 0x49, 0x46, 0x38]) &&
+    (bytes[4] === 0x37 || bytes[4] === 0x39) &&
+    bytes[5] === 0x61
+  )
     return 'image/gif';
   if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8))
     return 'image/webp';
@@ -90,7 +94,11 @@ export async function checkedDataAddress(
 }
 
 /** Runs the jobs a few at a time, so a set with hundreds of pictures never draws them all at once. */
-export async function inTurns<T, R>(items: T[], width: number, job: (item: T) => Promise<R>): Promise<R[]> {
+export async function inTurns<T, R>(
+  items: T[],
+  width: number,
+  job: (item: T) => Promise<R>,
+): Promise<R[]> {
   const out = new Array<R>(items.length);
   let next = 0;
   await Promise.all(

@@ -46,7 +46,10 @@ function safeSound(v: unknown): string | undefined {
 }
 
 /** Only the three extension fields become record fields, each of its own type. */
-export function extensionFields(source: Record<string, unknown>, prefix: string): Partial<Tile & Board> {
+export function extensionFields(
+  source: Record<string, unknown>,
+  prefix: string,
+): Partial<Tile & Board> {
   const out: Partial<Tile & Board> = {};
   const labelKey = text(source[`${prefix}label_key`]);
   const nameKey = text(source[`${prefix}name_key`]);
@@ -75,7 +78,10 @@ export function sanitizeTile(raw: unknown): Tile | null {
   if (bg) tile.backgroundColor = bg;
   const border = safeColor(raw.borderColor);
   if (border) tile.borderColor = border;
-  if (typeof raw.image === 'string' && (isSafeImageAddress(raw.image) || raw.image.startsWith('data:')))
+  if (
+    typeof raw.image === 'string' &&
+    (isSafeImageAddress(raw.image) || raw.image.startsWith('data:'))
+  )
     tile.image = raw.image;
   const sound = safeSound(raw.sound);
   if (sound) tile.sound = sound;
@@ -146,7 +152,10 @@ export function sanitizeImportedBoard(raw: unknown): Board | null {
     const v = text(raw[key]);
     if (v !== undefined) (board as unknown as Record<string, unknown>)[key] = v;
   }
-  if (typeof raw.caption === 'string' && (isSafeImageAddress(raw.caption) || raw.caption.startsWith('data:')))
+  if (
+    typeof raw.caption === 'string' &&
+    (isSafeImageAddress(raw.caption) || raw.caption.startsWith('data:'))
+  )
     board.caption = raw.caption;
   const grid = raw.isFixed === true ? sanitizeGrid(raw.grid, seen) : undefined;
   if (grid) {

@@ -7,7 +7,12 @@ import { IMPORT_LIMITS, ImportLimitError } from './limits';
 export function declaredEntryCount(bytes: Uint8Array): number | undefined {
   const stop = Math.max(0, bytes.length - 22 - 0xffff);
   for (let i = bytes.length - 22; i >= stop; i--) {
-    if (bytes[i] === 0x50 && bytes[i + 1] === 0x4b && bytes[i + 2] === 0x05 && bytes[i + 3] === 0x06) {
+    if (
+      bytes[i] === 0x50 &&
+      bytes[i + 1] === 0x4b &&
+      bytes[i + 2] === 0x05 &&
+      bytes[i + 3] === 0x06
+    ) {
       return bytes[i + 10] | (bytes[i + 11] << 8);
     }
   }
@@ -25,7 +30,12 @@ export interface GuardedZip {
 
 /** Names that try to leave the folder they are unpacked in are never read. */
 export function isHostileEntryName(name: string): boolean {
-  return name.startsWith('/') || name.includes('\\') || /(^|\/)\.\.(\/|$)/.test(name) || /^[a-z]:/i.test(name);
+  return (
+    name.startsWith('/') ||
+    name.includes('\\') ||
+    /(^|\/)\.\.(\/|$)/.test(name) ||
+    /^[a-z]:/i.test(name)
+  );
 }
 
 /** The picked file opened as an archive, or a failure; refuses what is past the bounds. */
@@ -45,7 +55,8 @@ export async function readZipFile(file: Blob): Promise<GuardedZip> {
   const entries = new Map<string, JSZip.JSZipObject>();
   const names: string[] = [];
   for (const f of files) {
-    const original = (f as JSZip.JSZipObject & { unsafeOriginalName?: string }).unsafeOriginalName ?? f.name;
+    const original =
+      (f as JSZip.JSZipObject & { unsafeOriginalName?: string }).unsafeOriginalName ?? f.name;
     names.push(original);
     entries.set(original, f);
     if (!entries.has(f.name)) entries.set(f.name, f);
@@ -57,15 +68,17 @@ export async function readZipFile(file: Blob): Promise<GuardedZip> {
       const chunks: Uint8Array[] = [];
       let size = 0;
       let stopped = false;
-      const stream = (entry as unknown as {
-        internalStream(t: 'uint8array'): {
-          on(e: 'data', f: (c: Uint8Array) => void): unknown;
-          on(e: 'error', f: (err: unknown) => void): unknown;
-          on(e: 'end', f: () => void): unknown;
-          pause(): unknown;
-          resume(): unknown;
-        };
-      }).internalStream('uint8array');
+      const stream = (
+        entry as unknown as {
+          internalStream(t: 'uint8array'): {
+            on(e: 'data', f: (c: Uint8Array) => void): unknown;
+            on(e: 'error', f: (err: unknown) => void): unknown;
+            on(e: 'end', f: () => void): unknown;
+            pause(): unknown;
+            resume(): unknown;
+          };
+        }
+      ).internalStream('uint8array');
       const stop = (err: Error) => {
         if (stopped) return;
         stopped = true;

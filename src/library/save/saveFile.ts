@@ -13,7 +13,9 @@ export function getDatetimePrefix(now: Date = new Date()): string {
  * separators, reserved and control characters and leading dots are removed and the length capped.
  */
 export function fileNamePart(name: string | undefined | null): string {
-  return safeFileName(name ?? '', '').slice(0, 80).trim();
+  return safeFileName(name ?? '', '')
+    .slice(0, 80)
+    .trim();
 }
 
 /**
