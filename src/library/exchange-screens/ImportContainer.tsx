@@ -26,10 +26,7 @@ export interface ImportDeps {
   getState: () => RootState;
   translator: ExchangeTranslator;
   notify: (message: string) => void;
-  formatMessage: (
-    d: KivoraMessage,
-    values?: Record<string, unknown>,
-  ) => string;
+  formatMessage: (d: KivoraMessage, values?: Record<string, unknown>) => string;
   alert: (text: string) => void;
   load?: () => Promise<ImportModule>;
 }
