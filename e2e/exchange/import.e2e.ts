@@ -1,0 +1,138 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, newPage, readPersisted, waitForPersisted } from '../harness/browser';
+import {
+  MESSAGES,
+  fixture,
+  freshProfile,
+  importFile,
+  openScreen,
+  storedBoards,
+} from './exchangePage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const FILE_IDS = ['ownOne01', 'ownTwo01', 'ownThree01'];
+
+test('three linked JSON boards without an account: new ids, file ids kept, links repaired, communicator updated', async () => {
+  const page = await newPage(browser);
+  await freshProfile(page);
+  await openScreen(page, '/settings/import');
+  const buffer = fixture('three-linked.json');
+  expect(await importFile(page, { name: 'three.json', buffer })).toContain(MESSAGES.success(3));
+
+  const root = await waitForPersisted(page, (r) =>
+    ((r.board as { boards: Array<{ prevId?: string }> }).boards ?? []).some(
+      (b) => b.prevId === 'ownThree01',
+    ),
+  );
+  const boards = (
+    root.board as {
+      boards: Array<{ id: string; prevId?: string; tiles: Array<{ loadBoard?: string }> }>;
+    }
+  ).boards;
+  const imported = FILE_IDS.map((id) => boards.find((b) => b.prevId === id)!);
+  const newIds = imported.map((b) => b.id);
+  for (const b of imported) {
+    expect(b.id.length).toBeLessThan(14);
+    expect(FILE_IDS).not.toContain(b.id);
+  }
+  expect(imported.map((b) => b.tiles[0].loadBoard)).toEqual([newIds[1], newIds[2], newIds[0]]);
+  const communicator = root.communicator as {
+    communicators: Array<{ id: string; boards: string[] }>;
+    activeCommunicatorId: string;
+  };
+  const active = communicator.communicators.find(
+    (c) => c.id === communicator.activeCommunicatorId,
+  )!;
+  expect(active.boards).toEqual(expect.arrayContaining(newIds));
+  expect((root.board as { activeBoardId: string }).activeBoardId).toBe(newIds[0]);
+
+  // The same file again: nothing new, and the store untouched.
+  await page.reload();
+  await page.locator('.Import').waitFor();
+  const before = JSON.stringify(await storedBoards(page));
+  expect(await importFile(page, { name: 'three.json', buffer })).toContain(MESSAGES.empty);
+  expect(JSON.stringify(await storedBoards(page))).toBe(before);
+  await page.context().close();
+});
+
+test('a file that is none of the formats asks for a valid file, with the alert', async () => {
+  const page = await newPage(browser);
+  await freshProfile(page);
+  await openScreen(page, '/settings/import');
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  for (const name of ['x.txt', 'noextension']) {
+    expect(await importFile(page, { name, buffer: Buffer.from('hello') })).toContain(
+      MESSAGES.invalid,
+    );
+  }
+  expect(alerts).toEqual([MESSAGES.invalid, MESSAGES.invalid]);
+  await page.context().close();
+});
+
+test('Open Board files of other tools import with pictures, labels, grid and folder links', async () => {
+  const page = await newPage(browser);
+  await freshProfile(page);
+  await openScreen(page, '/settings/import');
+  expect(await importFile(page, { name: 'set.obz', buffer: fixture('linked-set.obz') })).toContain(
+    MESSAGES.success(2),
+  );
+  await page.reload();
+  await page.locator('.Import').waitFor();
+  expect(
+    await importFile(page, { name: 'feelings.obf', buffer: fixture('inline-pictures.obf') }),
+  ).toContain(MESSAGES.success(1));
+  const boards = await storedBoards(page);
+  const home = boards.find((b) => b.prevId === '1')!;
+  const food = boards.find((b) => b.prevId === '2')!;
+  const feelings = boards.find((b) => b.prevId === 'feelings-1')!;
+  expect(home.tiles[0].loadBoard).toBe(food.id);
+  expect(food.tiles[0].loadBoard).toBe(home.id);
+  expect(food.tiles[1].image).toMatch(/^data:image\/png;base64,/);
+  expect(feelings.grid).toEqual({
+    rows: 2,
+    columns: 3,
+    order: [
+      ['1', null, '2'],
+      [null, '3', '4'],
+    ],
+  });
+  expect(feelings.tiles.map((t) => t.label)).toEqual(['سعيد', '悲しい', 'Ünïcödé', 'no picture']);
+
+  // Shown on the board: the pictures are drawn.
+  await page.goto(page.url().replace(/\/settings\/import$/, `/board/${food.id}`));
+  const picture = page.locator('#BoardTilesContainer img').last();
+  await picture.waitFor();
+  expect(
+    await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+  ).toBe(true);
+  await page.context().close();
+});
+
+test('the old writer\'s "images//" set still imports its pictures', async () => {
+  const page = await newPage(browser);
+  await freshProfile(page);
+  await openScreen(page, '/settings/import');
+  expect(
+    await importFile(page, { name: 'older.obz', buffer: fixture('older-writer.obz') }),
+  ).toContain(MESSAGES.success(2));
+  const boards = await storedBoards(page);
+  const pets = boards.find((b) => b.prevId === 'oldPets01')!;
+  const toys = boards.find((b) => b.prevId === 'oldToys01')!;
+  expect(pets.tiles[0].image).toMatch(/^data:image\/png;base64,/);
+  expect(pets.tiles[0].loadBoard).toBe(toys.id);
+  expect(toys.tiles[0].image).toMatch(/^data:image\/png;base64,/);
+  expect(await readPersisted(page, 'root')).not.toBeNull();
+  await page.context().close();
+});
