@@ -62,7 +62,8 @@ test('all boards as OpenBoard: an .obz whose every picture entry is where its re
       expect(zip.file(image.path), image.path).not.toBeNull();
     }
   }
-  expect(pictures).toBeGreaterThan(900);
+  // Every picture of every board was obtained.
+  expect(pictures).toBe(boards.flatMap((b) => b.tiles).filter((t) => t.image).length);
   const svg = Object.keys(zip.files).find((n) => n.endsWith('.svg'))!;
   expect(await zip.file(svg)!.async('string')).toContain('<svg');
 

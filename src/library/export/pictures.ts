@@ -70,16 +70,36 @@ export function fetchAddress(address: string): string {
   return isNativeApp() && address.startsWith('/') ? `.${address}` : address;
 }
 
+const FETCH_WIDTH = 8;
+let running = 0;
+const waiting: Array<() => void> = [];
+
+/** A few fetches at a time: a whole set asks for about two thousand pictures at once. */
+async function inTurn<T>(job: () => Promise<T>): Promise<T> {
+  if (running >= FETCH_WIDTH) await new Promise<void>((resolve) => waiting.push(resolve));
+  running++;
+  try {
+    return await job();
+  } finally {
+    running--;
+    waiting.shift()?.();
+  }
+}
+
 /**
  * Fetches a picture with a plain request: no credentials, no token, no referrer, so no picture
  * host learns anything of the user. Resolves with nothing when the fetch fails.
  */
 export async function getDataUri(url: string): Promise<PictureData | undefined> {
   try {
-    const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    if (!res.ok) throw new Error(`status ${res.status}`);
-    const ab = new Uint8Array(await res.arrayBuffer());
-    const type = res.headers.get('content-type') ?? '';
+    const { ab, type } = await inTurn(async () => {
+      const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+      if (!res.ok) throw new Error(`status ${res.status}`);
+      return {
+        ab: new Uint8Array(await res.arrayBuffer()),
+        type: res.headers.get('content-type') ?? '',
+      };
+    });
     const contentType = bareMimeType(type) || 'application/octet-stream';
     return { ab, content_type: type, data: `data:${contentType};base64,${toBase64(ab)}` };
   } catch {
