@@ -1,11 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import ListSubheader from '@mui/material/ListSubheader';
+import Typography from '@mui/material/Typography';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Select from '@mui/material/Select';
@@ -52,13 +51,19 @@ function Row({
   primary,
   secondary,
   children,
+  divided = false,
 }: {
   primary: ReactNode;
   secondary: ReactNode;
   children: ReactNode;
+  divided?: boolean;
 }) {
+  const line = divided ? { borderTop: 1, borderColor: 'divider' } : {};
   return (
-    <ListItem sx={{ flexWrap: 'wrap', gap: 2, alignItems: 'center' }} className="Export__row">
+    <ListItem
+      sx={{ flexWrap: 'wrap', gap: 2, alignItems: 'center', ...line }}
+      className="Export__row"
+    >
       <ListItemText
         primary={primary}
         secondary={secondary}
@@ -160,8 +165,8 @@ export default function Export({ boards, boardName, onExportClick, onClose }: Ex
               </>
             )}
           </Row>
-          <Divider component="li" />
           <Row
+            divided
             primary={<FormattedMessage {...messages.exportAll} />}
             secondary={<FormattedMessage {...messages.exportAllSecondary} values={formatLinks} />}
           >
@@ -170,13 +175,10 @@ export default function Export({ boards, boardName, onExportClick, onClose }: Ex
         </List>
       </Paper>
       <Paper sx={{ maxWidth: 960, mx: 'auto', my: 2 }}>
-        <List
-          subheader={
-            <ListSubheader component="div" sx={{ bgcolor: 'transparent' }}>
-              <FormattedMessage {...messages.pdfSettings} />
-            </ListSubheader>
-          }
-        >
+        <Typography component="h2" variant="subtitle2" color="text.secondary" sx={{ px: 2, pt: 2 }}>
+          <FormattedMessage {...messages.pdfSettings} />
+        </Typography>
+        <List>
           <Row
             primary={<FormattedMessage {...messages.fontSize} />}
             secondary={<FormattedMessage {...messages.fontSizeSecondary} />}

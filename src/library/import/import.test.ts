@@ -26,7 +26,9 @@ const t = { locale: 'en', text: (id: string) => id };
 const zipOf = async (entries: Record<string, string | Uint8Array>) => {
   const zip = new JSZip();
   for (const [k, v] of Object.entries(entries)) zip.file(k, v);
-  return new Blob([await zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' })]);
+  return new Blob([
+    (await zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' })) as BlobPart,
+  ]);
 };
 const obf = (extra: Record<string, unknown> = {}) => ({
   format: 'open-board-0.1',
@@ -120,7 +122,7 @@ describe('our own files read back', () => {
 
   test('a set written by us comes back without "root" and hidden boards, keys and links intact', async () => {
     const zip = await buildObz(sets(), t);
-    const file = new Blob([await zip.generateAsync({ type: 'uint8array' })]);
+    const file = new Blob([(await zip.generateAsync({ type: 'uint8array' })) as BlobPart]);
     const boards = await obzImportAdapter(file, t, [], options);
     expect(boards.map((b) => b.id)).toEqual(['p']);
     const [p] = boards;
