@@ -78,6 +78,7 @@ export default async function exchangeBench(): Promise<void> {
         exportMs: [] as number[],
         bareWriteMs: [] as number[],
         importMs: [] as number[],
+        checkOnlyMs: [] as number[],
         bareReadMs: [] as number[],
         bytes: 0,
         entries: 0,
@@ -110,6 +111,11 @@ export default async function exchangeBench(): Promise<void> {
         out.importMs.push(performance.now() - t0);
         out.boards = read.length;
 
+        // The same without drawing: how much of the import the SVG redrawing takes.
+        t0 = performance.now();
+        await obzImportAdapter(blob, t, [], { rasterise: async () => undefined });
+        out.checkOnlyMs.push(performance.now() - t0);
+
         t0 = performance.now();
         const opened = await JSZip.loadAsync(await blob.arrayBuffer());
         for (const f of Object.values(opened.files)) if (!f.dir) await f.async('uint8array');
@@ -130,6 +136,9 @@ export default async function exchangeBench(): Promise<void> {
     console.log(`bare JSZip read of every entry (baseline): ${ms(runs.bareReadMs)}`);
     console.log(
       `import of the .obz (checked, SVG redrawn): ${ms(runs.importMs)}  ratio ${(median(runs.importMs) / median(runs.bareReadMs)).toFixed(2)}x the bare read`,
+    );
+    console.log(
+      `  of which reading and checking without redrawing: ${ms(runs.checkOnlyMs)}  ratio ${(median(runs.checkOnlyMs) / median(runs.bareReadMs)).toFixed(2)}x`,
     );
   } finally {
     await browser.close();
