@@ -126,7 +126,12 @@ export default function Export({ boards, boardName, onExportClick, onClose }: Ex
   );
 
   return (
-    <FullScreenDialog open title={intl.formatMessage(messages.export)} onClose={onClose}>
+    <FullScreenDialog
+      open
+      title={intl.formatMessage(messages.export)}
+      label={intl.formatMessage(messages.export)}
+      onClose={onClose}
+    >
       <Paper className="Export" sx={{ maxWidth: 960, mx: 'auto', my: 2 }}>
         <List>
           <Row

@@ -31,7 +31,12 @@ export default function Import({ onImportClick, onClose }: ImportProps) {
     });
   };
   return (
-    <FullScreenDialog open title={intl.formatMessage(messages.import)} onClose={onClose}>
+    <FullScreenDialog
+      open
+      title={intl.formatMessage(messages.import)}
+      label={intl.formatMessage(messages.import)}
+      onClose={onClose}
+    >
       <Paper className="Import" sx={{ maxWidth: 960, mx: 'auto', my: 2 }}>
         <List>
           <ListItem sx={{ flexWrap: 'wrap', gap: 2 }}>
