@@ -63,6 +63,49 @@ test('three linked JSON boards without an account: new ids, file ids kept, links
   await page.context().close();
 });
 
+test('a large import without an account (past the 4 MiB quota check) is still there after a reload', async () => {
+  const page = await newPage(browser);
+  await freshProfile(page);
+  await openScreen(page, '/settings/import');
+  // A PNG head before random bytes: 24 pictures of 300 KiB, about 10 MB of JSON text.
+  const picture = (seed: number) => {
+    const bytes = Buffer.alloc(300 * 1024);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 7919 + seed * 104729) & 255;
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
+    return `data:image/png;base64,${bytes.toString('base64')}`;
+  };
+  const boards = [0, 1].map((b) => ({
+    id: `bigBoard${b}`,
+    name: `Big ${b}`,
+    author: '',
+    email: '',
+    isPublic: false,
+    hidden: false,
+    tiles: Array.from({ length: 12 }, (_, i) => ({
+      id: `p${b}_${i}`,
+      label: `P${i}`,
+      image: picture(b * 100 + i),
+    })),
+  }));
+  const buffer = Buffer.from(JSON.stringify(boards));
+  expect(buffer.length).toBeGreaterThan(4_194_304);
+  expect(await importFile(page, { name: 'big.json', buffer })).toContain(MESSAGES.success(2));
+  await waitForPersisted(
+    page,
+    (r) =>
+      ((r.board as { boards: Array<{ prevId?: string }> }).boards ?? []).some(
+        (b) => b.prevId === 'bigBoard1',
+      ),
+    20_000,
+  );
+  await page.reload();
+  await page.locator('.Import').waitFor();
+  const stored = (await storedBoards(page)).filter((b) => b.prevId?.startsWith('bigBoard'));
+  expect(stored).toHaveLength(2);
+  expect(stored[1].tiles[11].image).toBe(boards[1].tiles[11].image);
+  await page.context().close();
+});
+
 test('a file that is none of the formats asks for a valid file, with the alert', async () => {
   const page = await newPage(browser);
   await freshProfile(page);
