@@ -11,3 +11,5 @@ export { getActiveCommunicator } from './communicator/selectors';
 export type { Communicator, CommunicatorState, DefaultBoardIncluded } from './communicator/types';
 export { addBoardCommunicator } from './communicator/actionCreators';
 export { communicatorReducer } from './communicator/communicatorReducer';
+// The board export and import screens, each loaded when first opened.
+export { ExportScreen, ImportScreen } from './exchange-screens/lazyScreens';

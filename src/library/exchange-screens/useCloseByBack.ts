@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 
-/** Closes a settings screen by going back; opened directly, it goes to the board instead. */
+/** Closes the screen by going back to the menu; opened straight from its address, opens the menu. */
 export function useCloseByBack(): () => void {
   const navigate = useNavigate();
+  const { key } = useLocation();
   return useCallback(() => {
-    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    if (idx > 0) navigate(-1);
-    else navigate('/', { replace: true });
-  }, [navigate]);
+    if (key === 'default') void navigate('/settings', { replace: true });
+    else void navigate(-1);
+  }, [key, navigate]);
 }

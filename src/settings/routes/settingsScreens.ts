@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { ExportScreen, ImportScreen } from '../../library';
 
 export interface SettingsScreen {
   /** The path segment after "/settings"; a longer path behind it opens the same screen. */
@@ -16,8 +17,8 @@ export const SETTINGS_SCREENS: readonly SettingsScreen[] = [
   { segment: 'people' },
   { segment: 'language' },
   { segment: 'speech' },
-  { segment: 'export' },
-  { segment: 'import' },
+  { segment: 'export', screen: ExportScreen },
+  { segment: 'import', screen: ImportScreen },
   { segment: 'display' },
   { segment: 'about', screen: lazy(() => import('../about')) },
   { segment: 'help', screen: lazy(() => import('../help')) },
