@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { seriousViolations } from '../harness/axe';
-import { launchBrowser, newPage, patchPersisted, readPersisted } from '../harness/browser';
+import { appUrl, launchBrowser, newPage, patchPersisted, readPersisted } from '../harness/browser';
 import { FILE_NAME, MESSAGES, download, fixture, freshProfile, openScreen } from './exchangePage';
 
 let browser: Browser;
@@ -102,5 +102,30 @@ test('by keyboard alone: an export of all boards, then an import', async () => {
     buffer: fixture('three-linked.json'),
   });
   await page.getByText(MESSAGES.success(3)).waitFor();
+  await page.context().close();
+});
+
+test('the settings menu opens Export and Import, and Back returns to the menu', async () => {
+  const page = await newPage(browser);
+  await freshProfile(page);
+  await page.goto(appUrl('/settings'));
+  const menu = page.locator('.Settings.MuiDialog-root');
+  await menu.locator('section.Settings__section').first().waitFor({ timeout: 20_000 });
+  // The menu's first-visit tour is not what this test is about.
+  const closeTour = page.getByRole('button', { name: 'Close Tour' });
+  if (await closeTour.isVisible().catch(() => false)) await closeTour.click();
+  for (const name of ['Export', 'Import']) {
+    await menu
+      .locator('.Settings__entry')
+      .filter({ hasText: new RegExp(`^${name}`) })
+      .locator('a, [role="button"]')
+      .first()
+      .click();
+    await page.locator(name === 'Export' ? '.Export' : '.Import').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/settings/${name.toLowerCase()}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.locator(name === 'Export' ? '.Export' : '.Import').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/settings');
+  }
   await page.context().close();
 });
