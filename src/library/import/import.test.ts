@@ -232,7 +232,8 @@ describe('crafted files', () => {
       hidden: false,
       isFixed: true,
       grid: { rows: 12, columns: 1, order: Array.from({ length: 12 }, () => [null]) },
-      tiles: [{ id: 't' }, { id: 'u' }],
+      // The board schema keeps a number the user typed as its text.
+      tiles: [{ id: 't', label: '5' }, { id: 'u' }],
     });
   });
 

@@ -1,7 +1,8 @@
 // Outside board records made safe before the store sees them: bad fields dropped, bad tiles
 // dropped, grids repaired. All import paths go through `validateImportedBoards`.
-import type { Board, BoardGrid, Tile } from '../../core/domain';
+import { sanitizeBoard, type Board, type BoardGrid, type Tile } from '../../core/domain';
 import { isWellFormedId } from '../../core/util/ids';
+import { safeImageUrl } from '../../core/util/safeImageUrl';
 import { IMPORT_LIMITS, ImportLimitError } from './limits';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -20,9 +21,12 @@ export function safeColor(v: unknown): string | undefined {
     : undefined;
 }
 
-/** Picture addresses a tile may keep as they are: https, and the app's own symbols. */
+/**
+ * Picture addresses an imported tile may keep as they are: https, and the app's own symbols. Both
+ * the app's picture rule and this narrower one for outside files must admit the address.
+ */
 export function isSafeImageAddress(v: unknown): boolean {
-  if (typeof v !== 'string' || v.length > 4096) return false;
+  if (typeof v !== 'string' || v.length > 4096 || safeImageUrl(v) === '') return false;
   if (v.startsWith('/symbols/')) {
     return !/(^|\/)\.\.?(\/|$)|\\|%2e|%2f|%5c/i.test(v) && !/[?#]/.test(v);
   }
@@ -126,9 +130,15 @@ const BOARD_TEXT_FIELDS = [
   'focusedTileId',
 ] as const;
 
-/** One board record of outside input, or null when it is not a board at all. */
-export function sanitizeImportedBoard(raw: unknown): Board | null {
-  if (!isRecord(raw) || !isWellFormedId(raw.id) || !Array.isArray(raw.tiles)) return null;
+/**
+ * One board record of outside input, or null when it is not a board at all: a record without a
+ * list of tiles is not taken for an empty board. The app's board schema repairs it first; only
+ * known fields of the right type are then kept.
+ */
+export function sanitizeImportedBoard(input: unknown): Board | null {
+  if (!isRecord(input) || !Array.isArray(input.tiles)) return null;
+  const raw = sanitizeBoard(input) as unknown as Record<string, unknown> | null;
+  if (!raw || !isWellFormedId(raw.id) || !Array.isArray(raw.tiles)) return null;
   if (raw.tiles.length > IMPORT_LIMITS.maxTilesPerBoard)
     throw new ImportLimitError(`A board holds more than ${IMPORT_LIMITS.maxTilesPerBoard} tiles`);
   const tiles: Tile[] = [];
