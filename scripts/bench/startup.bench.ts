@@ -33,7 +33,7 @@ async function buildBaseline(): Promise<void> {
   writeFileSync(
     resolve(BASE_SRC, 'main.tsx'),
     "import { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')!).render(<button id=\"only\" type=\"button\">Hello</button>);\n",
+      'createRoot(document.getElementById(\'root\')!).render(<button id="only" type="button">Hello</button>);\n',
   );
   try {
     await build({
@@ -82,7 +82,12 @@ async function cold(browser: Browser, url: string, selector: string): Promise<nu
 }
 
 /** The app: after one visit whose offline cache has filled; the baseline: after one visit (HTTP cache). */
-async function warm(browser: Browser, url: string, selector: string, offlineCache: boolean): Promise<number> {
+async function warm(
+  browser: Browser,
+  url: string,
+  selector: string,
+  offlineCache: boolean,
+): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ serviceWorkers: offlineCache ? 'allow' : 'block' });
@@ -126,7 +131,11 @@ export default async function startupBench(): Promise<void> {
     await buildBaseline();
     appServer = await startStaticServer(resolve(ROOT, APP_OUT));
     baseServer = await startStaticServer(BASE_OUT);
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumArgs(),
+      headless: true,
+    });
 
     const board = `${appServer.url}/board/root`;
     const base = `${baseServer.url}/`;
