@@ -183,7 +183,10 @@ test('sign-up and password reset send their bodies and show the back end message
   await expect
     .poll(() => page.locator('.SignUp__status--success').textContent())
     .toContain('Check your e-mail for the activation link');
-  const [post] = (await requests('/user', since, 'POST')).filter((r) => r.path === '/user');
+  // Other test files sign up their own accounts on the same stand-in: take this form's request.
+  const [post] = (await requests('/user', since, 'POST')).filter(
+    (r) => r.path === '/user' && (r.body as { email?: string } | undefined)?.email === email,
+  );
   expect(post.body).toEqual({
     name: 'Nora New',
     email,

@@ -149,19 +149,6 @@ test('choosing a suggestion by keyboard hands the tile its label and picture', a
   await openSearch(page);
   await expect(searchInput(page).inputValue()).resolves.toBe('Apple');
   await expect.poll(() => suggestionTexts(page)).toContain('apple');
-  // Sources answer in any order and the Mulberry list goes first: wait until the list stands still.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await suggestionTexts(page));
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { interval: 400 },
-    )
-    .toBe(true);
   // The second suggestion, by the arrow key.
   const second = page.locator('.SymbolSearch__Suggestion').nth(1);
   const picture = await second.locator('img').getAttribute('src');

@@ -133,6 +133,17 @@ export function SymbolSearch({
               onClose();
               return;
             }
+            // Enter takes the suggestion the user sees highlighted, even when a late answer of
+            // another source has moved it since the arrow key.
+            const shownChoice =
+              event.key === 'Enter' && !event.nativeEvent.isComposing
+                ? options.find((option) => optionKey(option) === highlighted)
+                : undefined;
+            if (shownChoice) {
+              event.preventDefault();
+              void choose(shownChoice);
+              return;
+            }
             inputProps.onKeyDown?.(event);
           },
           onFocus: (event: FocusEvent<HTMLInputElement>) => {
