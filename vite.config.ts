@@ -11,7 +11,7 @@ export default defineConfig({
     catalogueFiles(),
     mulberrySymbols(),
     pageHeadPlugin(process.env),
-    ...offlineCachePlugin(),
+    ...offlineCachePlugin(process.env),
   ],
   build: {
     outDir: process.env.KIVORA_OUT_DIR || 'dist',

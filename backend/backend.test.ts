@@ -522,6 +522,23 @@ describe('test controls', () => {
     expect((await call('POST', '/board/report', { id: 'x' })).status).toBe(200);
   });
 
+  test('a fault can be limited to one account and to a share of the requests', async () => {
+    await call('POST', '/__test/control', {
+      fault: { method: 'GET', path: 'settings', status: 500, account: 'ana@example.com', rate: 1 },
+    });
+    expect((await call('GET', '/settings', undefined, anaToken)).status).toBe(500);
+    expect((await call('GET', '/settings', undefined, brunoToken)).status).toBe(200);
+    await call('POST', '/__test/control', {
+      clear: true,
+      fault: { method: 'GET', path: 'settings', status: 500, rate: 0.5 },
+    });
+    const statuses = new Set<number>();
+    for (let i = 0; i < 60; i++)
+      statuses.add((await call('GET', '/settings', undefined, anaToken)).status);
+    expect([...statuses].sort()).toEqual([200, 500]);
+    await call('POST', '/__test/control', { clear: true });
+  });
+
   test('the request log keeps the raw target, headers and body', async () => {
     await call('POST', '/__test/control', { clearRequests: true });
     await call('PUT', `/board/${SEED_IDS.anaBoard}?a=b%20c`, { name: 'n' }, anaToken);

@@ -12,6 +12,10 @@ export interface Fault {
   delay?: number;
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
+  /** Only requests whose session is this account's (by e-mail). */
+  account?: string;
+  /** The share of matching requests that fail, chosen at random (0 to 1); every one when absent. */
+  rate?: number;
 }
 
 export interface LoggedRequest {

@@ -7,6 +7,7 @@ import { Transform } from 'node:stream';
 import {
   isRecord,
   LOOPBACK_ORIGIN,
+  sameEmail,
   sessionOf,
   type Context,
   type Fault,
@@ -172,8 +173,13 @@ export function buildBackend(opts: BackendOptions = {}): FastifyInstance {
     };
     ctx.requests.push(entry);
     if (ctx.requests.length > MAX_LOGGED) ctx.requests.splice(0, ctx.requests.length - MAX_LOGGED);
-    const fault = ctx.faults.find((f) => matches(f, request.method, path));
+    const fault = ctx.faults.find(
+      (f) =>
+        matches(f, request.method, path) &&
+        (f.account === undefined || sameEmail(sessionOf(ctx, request)?.email, f.account)),
+    );
     if (!fault) return;
+    if (fault.rate !== undefined && Math.random() >= fault.rate) return;
     if (fault.times !== undefined && --fault.times <= 0)
       ctx.faults.splice(ctx.faults.indexOf(fault), 1);
     if (fault.hang) {

@@ -4,6 +4,7 @@ import Root from './app/root/Root';
 import { closeRestoredOverlays } from './app/root/restoreClosed';
 import { bootstrapStore } from './app/store/bootstrap';
 import { startSession } from './app/session/startSession';
+import { installTestHooks } from './app/root/testHooks';
 import { describeError } from './core/api/errors';
 import { logRenderError } from './core/ui/ErrorBoundary';
 
@@ -22,6 +23,7 @@ bootstrapStore().then(
   ({ store }) => {
     startSession();
     closeRestoredOverlays(store.dispatch);
+    installTestHooks(store);
     root.render(<Root store={store} />);
   },
   (err: unknown) => {

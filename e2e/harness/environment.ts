@@ -45,6 +45,8 @@ export function backendBuildEnv(backendUrl: string): Record<string, string> {
     VITE_STORAGE_URL: `${b}/storage/`,
     VITE_CDN_URL: `${b}/cdn/`,
     VITE_PUBLIC_APP_URL: 'https://app.kivora.example/',
+    // The store handle for tests that drive steps no screen offers yet (see src/app/root/testHooks).
+    VITE_TEST_HOOKS: '1',
   };
 }
 

@@ -45,6 +45,12 @@ import { speakTile, touchSymbol } from './playback';
 import { TileEditorSlot } from './TileEditorSlot';
 import { playAudio } from './playAudio';
 import { createBoardTranslator } from './translateBoard';
+import {
+  morvelParameter,
+  RemoteBoardDialogs,
+  RemoteBoardError,
+  type RemoteOutcome,
+} from '../remote';
 
 export { boardPath, routeIdOf, type RouteHistory } from './boardChoice';
 export type { BoardActions, BoardStoreProps } from './boardStore';
@@ -79,6 +85,10 @@ export interface BoardContainerState extends LockSelection {
   totalRows: number | undefined;
   /** The tile editor has been opened once: its code is loaded and it keeps its state. */
   editorMounted: boolean;
+  /** The shared board offered as a copy; false when none. */
+  copyPublicBoard: Board | false;
+  blockedPrivateBoard: boolean;
+  isMorvelBoard: boolean;
 }
 
 /**
@@ -97,6 +107,9 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     isScroll: false,
     totalRows: undefined,
     editorMounted: false,
+    copyPublicBoard: false,
+    blockedPrivateBoard: false,
+    isMorvelBoard: false,
   };
 
   /** The editing handlers (their code is fetched when the screen is unlocked). */
@@ -123,12 +136,68 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   private cancelScannerHint: (() => void) | undefined;
   private unlisten: (() => void) | undefined;
 
-  /** Looks a board up on the back end when the store lacks it; added with remote board opening. */
-  tryRemoteBoard?: (id: string) => Promise<Board | undefined>;
+  /**
+   * Looks a board up on the back end when the store lacks it: the user's own opens, another
+   * account's public board is offered as a copy, a private one is refused.
+   */
+  tryRemoteBoard = async (id: string): Promise<Board | undefined> => {
+    const morvel = !!morvelParameter(this.props.query);
+    this.setState({ isMorvelBoard: morvel });
+    let outcome: RemoteOutcome;
+    try {
+      outcome = await this.props.tryRemoteBoard(id, this.props.query);
+    } catch (error) {
+      if (error instanceof RemoteBoardError && error.blocked && !this.unmounted)
+        this.setState({ blockedPrivateBoard: true });
+      throw error;
+    }
+    if (this.unmounted) return undefined;
+    if (outcome.kind === 'open') return outcome.board;
+    if (outcome.kind === 'copy') this.setState({ copyPublicBoard: outcome.board });
+    else this.setState({ blockedPrivateBoard: true });
+    return undefined;
+  };
+
+  handleCloseDialog = () => {
+    if (this.state.isSaving) return;
+    this.setState({ copyPublicBoard: false, blockedPrivateBoard: false, isMorvelBoard: false });
+  };
+
+  handleCopyRemoteBoard = async () => {
+    const source = this.state.copyPublicBoard;
+    if (!source || this.state.isSaving) return;
+    const { intl, catalogue } = this.props;
+    this.setState({ isSaving: true });
+    try {
+      const copy = await this.props.copyRemoteBoard(source, {
+        noTitle: intl.formatMessage(boardMessages.noTitle),
+        keyText: (key) => catalogue[key],
+      });
+      this.props.switchBoard(copy.id);
+      this.props.navigate(boardPath(copy.id), { replace: true });
+      if (this.unmounted) return;
+      this.setState({ copyPublicBoard: false, blockedPrivateBoard: false });
+      this.props.showNotification(intl.formatMessage(boardMessages.boardCopiedSuccessfully));
+    } catch (error) {
+      console.error('Board copy failed:', error instanceof Error ? error.message : String(error));
+      this.props.showNotification(intl.formatMessage(boardMessages.boardCopyError));
+      if (!this.unmounted)
+        this.setState({ copyPublicBoard: false, blockedPrivateBoard: false, isMorvelBoard: false });
+    } finally {
+      if (!this.unmounted) this.setState({ isSaving: false });
+    }
+  };
+
+  /** The connection came back: boards that could not be sent go now. */
+  private handleOnline = () => {
+    if (this.props.isSignedIn) void this.props.retryUnsyncedBoards();
+  };
 
   componentDidMount() {
     // Strict mode unmounts and mounts the same instance again.
     this.unmounted = false;
+    window.addEventListener('online', this.handleOnline);
+    if (this.props.isSignedIn && navigator.onLine) void this.props.getApiObjects();
     this.unlisten = this.props.history.listen(({ location }) => {
       const id = routeIdOf(location.pathname);
       if (this.state.ready && id !== undefined) this.followRoute(id);
@@ -138,6 +207,7 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
 
   componentWillUnmount() {
     this.unmounted = true;
+    window.removeEventListener('online', this.handleOnline);
     this.unlisten?.();
     this.lockNotice.cancel();
     this.cancelScannerHint?.();
@@ -334,7 +404,30 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   private handleFocusTile = (tileId: string, boardId: string) =>
     this.props.focusTile(tileId, boardId);
 
+  private dialogs() {
+    const s = this.state;
+    return (
+      <RemoteBoardDialogs
+        copyOpen={!!s.copyPublicBoard}
+        blockedOpen={s.blockedPrivateBoard}
+        isMorvel={s.isMorvelBoard}
+        isSaving={s.isSaving}
+        onAccept={() => void this.handleCopyRemoteBoard()}
+        onClose={this.handleCloseDialog}
+      />
+    );
+  }
+
   render() {
+    return (
+      <>
+        {this.screen()}
+        {this.dialogs()}
+      </>
+    );
+  }
+
+  private screen() {
     const board = this.state.ready ? this.translatedBoard() : undefined;
     if (!board) {
       if (this.state.noBoard) {

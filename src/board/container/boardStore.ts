@@ -19,9 +19,12 @@ import {
   focusTile,
   historyRemoveBoard,
   previousBoard,
+  switchBoard,
   toRootBoard,
 } from '../state/boardActions';
 import type { Board, OutputItem } from '../state/types';
+import { copyRemoteBoard, tryRemoteBoard, type CopyTexts, type RemoteOutcome } from '../remote';
+import { getApiObjects, retryUnsyncedBoards } from '../sync';
 
 /** What the board screen reads from the store. */
 export interface BoardStoreProps {
@@ -61,6 +64,13 @@ export interface BoardActions {
   deactivateScanner: () => void;
   /** Runs a board editing step against the store. */
   runEdit: RunEdit;
+  switchBoard: (id: string) => void;
+  /** Asks the back end for a board this device lacks (see the remote module). */
+  tryRemoteBoard: (id: string, search: string) => Promise<RemoteOutcome>;
+  copyRemoteBoard: (board: Board, texts: CopyTexts) => Promise<Board>;
+  /** The signed-in start-up fetch: boards, communicators, then the boards still to send. */
+  getApiObjects: () => Promise<void>;
+  retryUnsyncedBoards: () => Promise<void>;
 }
 
 export function selectStoreProps(state: RootState): BoardStoreProps {
@@ -104,6 +114,11 @@ export function useBoardActions(): BoardActions {
     changeDefaultBoard: (setKey: string) => void dispatch(changeDefaultBoard(setKey)),
     deactivateScanner: () => void dispatch(deactivateScanner()),
     runEdit: ((step) => dispatch(step as never)) as RunEdit,
+    switchBoard: (id: string) => void dispatch(switchBoard(id)),
+    tryRemoteBoard: (id: string, search: string) => dispatch(tryRemoteBoard(id, search)),
+    copyRemoteBoard: (board: Board, texts: CopyTexts) => dispatch(copyRemoteBoard(board, texts)),
+    getApiObjects: () => dispatch(getApiObjects()),
+    retryUnsyncedBoards: () => dispatch(retryUnsyncedBoards()),
   }));
   return actions;
 }

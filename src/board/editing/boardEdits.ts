@@ -5,7 +5,7 @@ import type { LayoutItem } from '../grid';
 import { updateBoard } from '../state/boardActions';
 import { DEFAULT_COLUMNS_NUMBER, DEFAULT_ROWS_NUMBER, type Board } from '../state/types';
 import { saveApiBoardOperation } from '../sync';
-import { storedActiveBoard, type EditingTexts, type EditingThunk } from './editingState';
+import { storedActiveBoard, type EditingTexts, type EditingThunk, viaSync } from './editingState';
 import { MAX_GRID_LINES, MIN_GRID_LINES, getDefaultOrdering, resizeOrder } from './gridLayout';
 import { tilesFromLayout } from './layoutReport';
 import { updateIfFeaturedBoard } from './takeOver';
@@ -15,7 +15,7 @@ function storeAndSave(board: Board, texts: EditingTexts): EditingThunk<Promise<v
   return async (dispatch) => {
     const own = dispatch(updateIfFeaturedBoard(board, texts));
     dispatch(updateBoard(own));
-    await dispatch(saveApiBoardOperation(own));
+    await dispatch(viaSync(saveApiBoardOperation(own)));
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import * as saves from '../sync/boardSaves';
+import { API } from '../../core/api/api';
+import * as saves from '../sync/saves';
 import { getActiveCommunicator } from '../../library';
 import {
   addRemoveColumn,
@@ -181,8 +182,8 @@ describe('anonymous tile edits', () => {
   });
 
   test('nothing is sent for an anonymous user', async () => {
-    const send = vi.spyOn(saves, 'sendBoardSignedIn');
-    const sendTiles = vi.spyOn(saves, 'sendTileChangesSignedIn');
+    const send = vi.spyOn(API, 'updateBoard');
+    const sendTiles = vi.spyOn(API, 'createBoard');
     const store = editingStore([board('b', [tile('a'), tile('b')])]);
     store.dispatch(deleteTilesOfBoard(['a'], texts));
     await store.dispatch(publishBoard(texts));

@@ -3,6 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 import type { AppState } from '../../core/app/types';
 import type { CommunicatorState } from '../../library';
 import type { Board, BoardState } from '../state/types';
+import type { SyncThunk } from '../sync';
 
 /** The parts of the store that board editing reads. */
 export interface EditingState {
@@ -33,4 +34,12 @@ export interface EditingTexts {
   noTitle: string;
   /** The catalogue's text of a built-in key, if it holds one. */
   keyText: (key: string) => string | undefined;
+}
+
+/**
+ * Runs a back-end save from an editing step. Saves read the whole state tree's type; the steps
+ * are typed on the slices they read, which the store always holds.
+ */
+export function viaSync<R>(thunk: SyncThunk<R>): EditingThunk<R> {
+  return (dispatch, getState, extra) => thunk(dispatch as never, getState as never, extra);
 }

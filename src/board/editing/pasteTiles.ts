@@ -2,13 +2,14 @@ import { hasNameAndEmail } from '../../core/app/selectors';
 import { newShortId } from '../../core/util/ids';
 import { createBoard, createTile, updateBoard } from '../state/boardActions';
 import type { Board, Tile } from '../state/types';
-import { createApiBoard, handleApiUpdates } from '../sync';
+import { handleApiUpdates, updateApiObjectsNoChild } from '../sync';
 import {
   storedActiveBoard,
   storedBoard,
   type EditingState,
   type EditingTexts,
   type EditingThunk,
+  viaSync,
 } from './editingState';
 import { updateIfFeaturedBoard } from './takeOver';
 import { addTile } from './tileEdits';
@@ -42,7 +43,7 @@ function relink(
     if (hasNameAndEmail(getState())) {
       const record = { ...ownedBy(getState(), next), hidden: false, name: nameOf(next, texts) };
       try {
-        await dispatch(handleApiUpdates({ boardOverride: record }));
+        await dispatch(viaSync(handleApiUpdates({ boardOverride: record })));
       } catch (err) {
         console.error('Pasted board not saved:', err instanceof Error ? err.message : err);
       }
@@ -97,7 +98,8 @@ export function pasteBoardsRecursively(
 
     if (hasNameAndEmail(getState())) {
       try {
-        const made = await dispatch(createApiBoard(copy));
+        const madeId = await dispatch(viaSync(updateApiObjectsNoChild(copy, true)));
+        const made = storedBoard(getState(), madeId);
         if (made) {
           copy = made;
           copies.set(source.id, made.id);
@@ -135,9 +137,9 @@ export function pasteTiles(copied: Tile[], texts: EditingTexts): EditingThunk<Pr
         if (tile.loadBoard) {
           // The pasted folder owns the copy of its board.
           const own: Tile = { ...tile, linkedBoard: false };
-          dispatch(updateIfFeaturedBoard(board, texts));
-          dispatch(createTile(own, board.id));
-          await dispatch(pasteBoardsRecursively(own, board.id, source.loadBoard as string, texts));
+          const target = dispatch(updateIfFeaturedBoard(board, texts));
+          dispatch(createTile(own, target.id));
+          await dispatch(pasteBoardsRecursively(own, target.id, source.loadBoard as string, texts));
         } else {
           await dispatch(addTile(tile, texts));
         }

@@ -1,7 +1,9 @@
 import { hasNameAndEmail } from '../../core/app/selectors';
+import { isLocalBoardId } from '../../core/util/ids';
 import { updateBoard } from '../state/boardActions';
+import { takeOverBoard } from '../sync';
 import type { Board } from '../state/types';
-import type { EditingState, EditingTexts, EditingThunk } from './editingState';
+import { viaSync, type EditingState, type EditingTexts, type EditingThunk } from './editingState';
 
 /** The last dot-separated segment of a built-in board's name key. */
 export function nameFromKey(board: Pick<Board, 'nameKey'>): string | undefined {
@@ -29,11 +31,15 @@ export function takenOver(state: EditingState, board: Board, texts: EditingTexts
 
 /**
  * The board as the user may change it: taken over (and stored) when another account owns it and
- * the user is signed in, else an unchanged copy. The id never changes.
+ * the user is signed in, else an unchanged copy. A built-in board keeps its id; a board another
+ * account holds on the back end becomes the user's copy under a new id, so the edit goes to the
+ * returned board's id and their board is never overwritten.
  */
 export function updateIfFeaturedBoard(board: Board, texts: EditingTexts): EditingThunk<Board> {
   return (dispatch, getState) => {
     if (!needsTakeOver(getState(), board)) return { ...board };
+    if (!isLocalBoardId(board.id))
+      return dispatch(viaSync(takeOverBoard(board, texts.myBoardTitle)));
     const own = takenOver(getState(), board, texts);
     dispatch(updateBoard(own));
     return own;

@@ -11,7 +11,7 @@ import {
 } from '../state/boardActions';
 import type { Board, Tile } from '../state/types';
 import { handleApiUpdates } from '../sync';
-import { storedActiveBoard, type EditingTexts, type EditingThunk } from './editingState';
+import { storedActiveBoard, type EditingTexts, type EditingThunk, viaSync } from './editingState';
 import { updateIfFeaturedBoard } from './takeOver';
 
 /**
@@ -38,11 +38,11 @@ export function addTile(tile: Tile, texts: EditingTexts): EditingThunk<Promise<v
       dispatch(addBoardCommunicator(child.id));
     }
     if (tile.type !== 'board') {
-      dispatch(updateIfFeaturedBoard(current, texts));
-      dispatch(createTile(tile, current.id));
+      const own = dispatch(updateIfFeaturedBoard(current, texts));
+      dispatch(createTile(tile, own.id));
     }
     if (hasNameAndEmail(getState())) {
-      await dispatch(handleApiUpdates({ tile }));
+      await dispatch(viaSync(handleApiUpdates({ tile })));
     } else if (tile.type === 'board' && tile.loadBoard) {
       dispatch(switchBoard(tile.loadBoard));
       history.replace(`/board/${pathSegment(tile.loadBoard)}`);
@@ -54,9 +54,10 @@ export function editTilesOfBoard(tiles: Tile[], texts: EditingTexts): EditingThu
   return async (dispatch, getState) => {
     const board = storedActiveBoard(getState());
     if (!board) return;
-    dispatch(updateIfFeaturedBoard(board, texts));
-    dispatch(editTiles(tiles, board.id));
-    if (hasNameAndEmail(getState())) await dispatch(handleApiUpdates({ editedTiles: tiles }));
+    const own = dispatch(updateIfFeaturedBoard(board, texts));
+    dispatch(editTiles(tiles, own.id));
+    if (hasNameAndEmail(getState()))
+      await dispatch(viaSync(handleApiUpdates({ editedTiles: tiles })));
   };
 }
 
@@ -65,9 +66,9 @@ export function deleteTilesOfBoard(ids: string[], texts: EditingTexts): EditingT
   return (dispatch, getState) => {
     const board = storedActiveBoard(getState());
     if (!board) return;
-    dispatch(updateIfFeaturedBoard(board, texts));
-    dispatch(deleteTiles(ids, board.id));
+    const own = dispatch(updateIfFeaturedBoard(board, texts));
+    dispatch(deleteTiles(ids, own.id));
     if (hasNameAndEmail(getState()))
-      void dispatch(handleApiUpdates({ deletedTileIds: ids })).catch(() => undefined);
+      void dispatch(viaSync(handleApiUpdates({ deletedTileIds: ids }))).catch(() => undefined);
   };
 }

@@ -25,6 +25,7 @@ export const CHANGE_IMPROVED_PHRASE = t('CHANGE_IMPROVED_PHRASE');
 export const CHANGE_LIVE_MODE = t('CHANGE_LIVE_MODE');
 export const UNMARK_BOARD = t('UNMARK_BOARD');
 export const UNMARK_SHOULD_CREATE_API_BOARD = t('UNMARK_SHOULD_CREATE_API_BOARD');
+export const MARK_UNSYNCED = t('MARK_UNSYNCED');
 export const CREATE_API_BOARD_STARTED = t('CREATE_API_BOARD_STARTED');
 export const CREATE_API_BOARD_SUCCESS = t('CREATE_API_BOARD_SUCCESS');
 export const CREATE_API_BOARD_FAILURE = t('CREATE_API_BOARD_FAILURE');
@@ -61,9 +62,9 @@ export type BoardAction =
   | { type: typeof PREVIOUS_BOARD }
   | { type: typeof TO_ROOT_BOARD }
   | { type: typeof HISTORY_REMOVE_BOARD; removedBoardId: string }
-  | { type: typeof CREATE_TILE; tile: Tile; boardId: string }
-  | { type: typeof DELETE_TILES; tiles: string[]; boardId: string }
-  | { type: typeof EDIT_TILES; tiles: Tile[]; boardId: string }
+  | { type: typeof CREATE_TILE; tile: Tile; boardId: string; lastEdited?: string }
+  | { type: typeof DELETE_TILES; tiles: string[]; boardId: string; lastEdited?: string }
+  | { type: typeof EDIT_TILES; tiles: Tile[]; boardId: string; lastEdited?: string }
   | { type: typeof FOCUS_TILE; tileId: string; boardId: string }
   | { type: typeof CLICK_SYMBOL; symbolLabel: string }
   | { type: typeof CLICK_OUTPUT; outputPhrase: string }
@@ -72,6 +73,7 @@ export type BoardAction =
   | { type: typeof CHANGE_LIVE_MODE }
   | { type: typeof UNMARK_BOARD; boardId: string }
   | { type: typeof UNMARK_SHOULD_CREATE_API_BOARD; boardId: string }
+  | { type: typeof MARK_UNSYNCED; boardId: string }
   | { type: typeof CREATE_API_BOARD_STARTED }
   | { type: typeof UPDATE_API_BOARD_STARTED }
   | { type: typeof DELETE_API_BOARD_STARTED }
@@ -106,12 +108,13 @@ export const previousBoard = () => ({ type: PREVIOUS_BOARD }) as const;
 export const toRootBoard = () => ({ type: TO_ROOT_BOARD }) as const;
 export const historyRemoveBoard = (removedBoardId: string) =>
   ({ type: HISTORY_REMOVE_BOARD, removedBoardId }) as const;
-export const createTile = (tile: Tile, boardId: string) =>
-  ({ type: CREATE_TILE, tile, boardId }) as const;
-export const deleteTiles = (tiles: string[], boardId: string) =>
-  ({ type: DELETE_TILES, tiles, boardId }) as const;
-export const editTiles = (tiles: Tile[], boardId: string) =>
-  ({ type: EDIT_TILES, tiles, boardId }) as const;
+// A tile change is a change of its board: it carries the board's new stamp.
+export const createTile = (tile: Tile, boardId: string, lastEdited: string = nowStamp()) =>
+  ({ type: CREATE_TILE, tile, boardId, lastEdited }) as const;
+export const deleteTiles = (tiles: string[], boardId: string, lastEdited: string = nowStamp()) =>
+  ({ type: DELETE_TILES, tiles, boardId, lastEdited }) as const;
+export const editTiles = (tiles: Tile[], boardId: string, lastEdited: string = nowStamp()) =>
+  ({ type: EDIT_TILES, tiles, boardId, lastEdited }) as const;
 export const focusTile = (tileId: string, boardId: string) =>
   ({ type: FOCUS_TILE, tileId, boardId }) as const;
 export const clickSymbol = (symbolLabel: string) => ({ type: CLICK_SYMBOL, symbolLabel }) as const;
@@ -121,5 +124,7 @@ export const changeLiveMode = () => ({ type: CHANGE_LIVE_MODE }) as const;
 export const unmarkBoard = (boardId: string) => ({ type: UNMARK_BOARD, boardId }) as const;
 export const unmarkShouldCreateBoard = (boardId: string) =>
   ({ type: UNMARK_SHOULD_CREATE_API_BOARD, boardId }) as const;
+/** A send of this board failed: it is created or updated again by the next pass of marked boards. */
+export const markUnsynced = (boardId: string) => ({ type: MARK_UNSYNCED, boardId }) as const;
 export const downloadImageSuccess = (element: DownloadedImage) =>
   ({ type: DOWNLOAD_IMAGE_SUCCESS, element }) as const;

@@ -206,21 +206,54 @@ describe('boards and tiles', () => {
     if (stamped >= 0) expect(s.boards[stamped].lastEdited).toBe(STAMP);
   });
 
+  const LATER = '2031-02-03T04:05:06+00:00';
   test.each([
-    ['create', A.createTile(tile('t3'), 'B'), ['t1', 't2', 't3']],
-    ['delete', A.deleteTiles(['t1'], 'B'), ['t2']],
+    ['create', A.createTile(tile('t3'), 'B', LATER), ['t1', 't2', 't3'], LATER],
+    ['delete', A.deleteTiles(['t1'], 'B', LATER), ['t2'], LATER],
     [
       'edit keeps order, ignores unknown tiles',
-      A.editTiles([tile('t2', { label: 'new' }), tile('t9')], 'B'),
+      A.editTiles([tile('t2', { label: 'new' }), tile('t9')], 'B', LATER),
       ['t1', 't2'],
+      LATER,
     ],
-    ['unknown board', A.createTile(tile('t3'), 'Z'), ['t1', 't2']],
-  ])('tile %s leaves lastEdited and other boards alone', (_name, action, tileIds) => {
-    const before = state({ boards: [board('A'), board('B', { lastEdited: STAMP })] });
-    const s = boardReducer(before, action);
-    expect(s.boards[1].tiles.map((t) => t.id)).toEqual(tileIds);
-    expect(s.boards[1].lastEdited).toBe(STAMP);
-    expect(s.boards[0]).toBe(before.boards[0]);
+    ['unknown board', A.createTile(tile('t3'), 'Z', LATER), ['t1', 't2'], STAMP],
+  ])(
+    'tile %s stamps its board with the change and leaves other boards alone',
+    (_name, action, tileIds, stamp) => {
+      const before = state({ boards: [board('A'), board('B', { lastEdited: STAMP })] });
+      const s = boardReducer(before, action);
+      expect(s.boards[1].tiles.map((t) => t.id)).toEqual(tileIds);
+      expect(s.boards[1].lastEdited).toBe(stamp);
+      expect(s.boards[0]).toBe(before.boards[0]);
+    },
+  );
+
+  test('a created board takes its new id in the history and as the active board', () => {
+    const before = state({
+      boards: [board('loc1'), board('A')],
+      activeBoardId: 'loc1',
+      navHistory: ['A', 'loc1'],
+    });
+    const created = board('0123456789abcdef01234567');
+    const s = boardReducer(before, {
+      type: A.CREATE_API_BOARD_SUCCESS,
+      board: created,
+      boardId: 'loc1',
+    });
+    expect(s.activeBoardId).toBe(created.id);
+    expect(s.navHistory).toEqual(['A', created.id]);
+  });
+
+  test.each([
+    ['a local board is marked for creation', 'loc1', { shouldCreateBoard: true }],
+    [
+      'a back-end board is marked for an update',
+      '0123456789abcdef01234567',
+      { markToUpdate: true },
+    ],
+  ])('a failed send: %s', (_n, id, mark) => {
+    const s = boardReducer(state({ boards: [board(id)] }), A.markUnsynced(id));
+    expect(s.boards[0]).toMatchObject(mark);
   });
 
   test('edited tile replaces the old one whole', () => {

@@ -38,14 +38,19 @@ export function pickLatestBoard(local: Board, remote: Board): Board {
 const tilesOf = (board: Board): Tile[] => (Array.isArray(board.tiles) ? board.tiles : []);
 
 export function tileReducer(board: Board, action: BoardAction): Board {
+  const stamped = (b: Board): Board =>
+    'lastEdited' in action && action.lastEdited ? { ...b, lastEdited: action.lastEdited } : b;
   switch (action.type) {
     case A.CREATE_TILE:
-      return { ...board, tiles: [...tilesOf(board), { ...action.tile }] };
+      return stamped({ ...board, tiles: [...tilesOf(board), { ...action.tile }] });
     case A.DELETE_TILES:
-      return { ...board, tiles: tilesOf(board).filter((t) => !action.tiles.includes(t?.id)) };
+      return stamped({
+        ...board,
+        tiles: tilesOf(board).filter((t) => !action.tiles.includes(t?.id)),
+      });
     case A.EDIT_TILES: {
       const edits = new Map(action.tiles.map((t) => [t.id, t]));
-      return { ...board, tiles: tilesOf(board).map((t) => (t && edits.get(t.id)) ?? t) };
+      return stamped({ ...board, tiles: tilesOf(board).map((t) => (t && edits.get(t.id)) ?? t) });
     }
     default:
       return board;
@@ -204,6 +209,15 @@ export function boardReducer(
         ...state,
         boards: mapBoard(state.boards, action.boardId, (b) => ({ ...b, markToUpdate: false })),
       };
+    case A.MARK_UNSYNCED:
+      return {
+        ...state,
+        boards: mapBoard(state.boards, action.boardId, (b) =>
+          b.id.length < SHORT_ID_MAX_LENGTH
+            ? { ...b, shouldCreateBoard: true }
+            : { ...b, markToUpdate: true },
+        ),
+      };
     case A.UNMARK_SHOULD_CREATE_API_BOARD:
       return {
         ...state,
@@ -217,10 +231,16 @@ export function boardReducer(
     case A.CREATE_API_BOARD_SUCCESS: {
       const created = sanitizeBoard(action.board);
       if (!created) return { ...state, isFetching: false };
+      // The history and the active board follow the new id at once, so a later step of the same
+      // save that fails cannot leave them naming a board that no longer exists.
+      const oldId = action.boardId;
+      const newId = created.id;
       return {
         ...state,
         isFetching: false,
-        boards: replaceCreatedId(state.boards, created, action.boardId),
+        boards: replaceCreatedId(state.boards, created, oldId),
+        navHistory: state.navHistory.map((id) => (id === oldId ? newId : id)),
+        activeBoardId: state.activeBoardId === oldId ? newId : state.activeBoardId,
       };
     }
     case A.UPDATE_API_BOARD_SUCCESS:

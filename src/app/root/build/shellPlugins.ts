@@ -107,11 +107,22 @@ function onlyAfterSuccess(plugins: Plugin[]): Plugin[] {
 const SYMBOL_LIST_PICTURE = /^symbols\/mulberry\/(.+)$/;
 
 /**
+ * Addresses of the pictures and sounds users upload (the storage and delivery hosts): each file
+ * there is stored under a new name and never changes, so the first copy shown is kept for good.
+ */
+export function uploadedMediaPatterns(env: Env): RegExp[] {
+  return [env.VITE_STORAGE_URL, env.VITE_CDN_URL]
+    .filter((u): u is string => !!u && /^https?:\/\//.test(u))
+    .map((u) => (u.endsWith('/') ? u : `${u}/`))
+    .map((u) => new RegExp(`^${u.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`));
+}
+
+/**
  * The offline cache: every file of the build is kept at the first visit, except the pictures that
  * only the symbol list offers (about 3,000): those are cached the first time they are shown, so the
- * first visit does not download them all.
+ * first visit does not download them all. Uploaded pictures and sounds are cached when first shown.
  */
-export function offlineCachePlugin(): Plugin[] {
+export function offlineCachePlugin(env: Env = process.env): Plugin[] {
   const onBoards = boardPictureNames();
   const plugins = VitePWA({
     strategies: 'generateSW',
@@ -142,6 +153,17 @@ export function offlineCachePlugin(): Plugin[] {
           handler: 'CacheFirst',
           options: { cacheName: 'kivora-symbols', expiration: { maxEntries: 4000 } },
         },
+        ...uploadedMediaPatterns(env).map((urlPattern) => ({
+          urlPattern,
+          handler: 'CacheFirst' as const,
+          options: {
+            cacheName: 'kivora-uploads',
+            expiration: { maxEntries: 3000 },
+            // Pictures load without CORS, so their answers are opaque.
+            cacheableResponse: { statuses: [0, 200] },
+            rangeRequests: true,
+          },
+        })),
       ],
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,

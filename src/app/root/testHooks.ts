@@ -1,0 +1,28 @@
+// A handle on the store for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
+// (the browser-test harness sets it; the deployable build never does, and drops this code).
+import type { AppStore } from '../../core/store/state';
+import * as board from '../../board';
+import { addBoardCommunicator, getActiveCommunicator } from '../../library';
+
+export function installTestHooks(store: AppStore): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  (window as unknown as { __kivoraTest: unknown }).__kivoraTest = {
+    getState: store.getState,
+    dispatch: store.dispatch,
+    activeCommunicator: () => getActiveCommunicator(store.getState()),
+    actions: {
+      createBoard: board.createBoard,
+      updateBoard: board.updateBoard,
+      createTile: board.createTile,
+      editTiles: board.editTiles,
+      deleteTiles: board.deleteTiles,
+      changeBoard: board.changeBoard,
+      addBoardCommunicator,
+      saveApiBoardOperation: board.saveApiBoardOperation,
+      handleApiUpdates: board.handleApiUpdates,
+      retryUnsyncedBoards: board.retryUnsyncedBoards,
+      selectUnsyncedBoards: board.selectUnsyncedBoards,
+      sendsInFlight: board.sendsInFlight,
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export { createBoardsRecursively, type FallbackPolicy, type TreeCopyOptions } from './copyTree';
+export { repointFolders, updateBoardReferences, type CopyPair } from './references';
