@@ -200,9 +200,9 @@ describe('scanning the board screen', () => {
     renderView({ scannerSettings: { active: true, strategy: 'manual' } });
     await screen.findByRole('button', { name: 'one' });
     press(' ');
-    expect(
-      screen.getByRole('button', { name: 'Back' }).closest('.Navbar__group > div'),
-    ).toHaveClass('scanner__focused');
+    expect(screen.getByRole('button', { name: 'Back' }).closest('.Navbar__group > div')).toHaveClass(
+      'scanner__focused',
+    );
   });
 });
 

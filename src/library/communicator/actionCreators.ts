@@ -46,10 +46,7 @@ export const updateDefaultBoardsIncluded = (defaultBoardsIncluded: DefaultBoardI
   defaultBoardsIncluded,
   stamp: nowStamp(),
 });
-export const syncCommunicatorsAction = (
-  communicators: Communicator[],
-  activeCommunicatorId: string,
-) => ({
+export const syncCommunicatorsAction = (communicators: Communicator[], activeCommunicatorId: string) => ({
   type: T.SYNC_COMMUNICATORS,
   communicators,
   activeCommunicatorId,

@@ -12,10 +12,7 @@ import {
   replaceBoardCommunicator,
   updateDefaultBoardsIncluded,
 } from './actionCreators';
-import {
-  communicatorReducer as reduce,
-  createInitialCommunicatorState,
-} from './communicatorReducer';
+import { communicatorReducer as reduce, createInitialCommunicatorState } from './communicatorReducer';
 import { DEFAULT_COMMUNICATOR } from './defaultCommunicator';
 import type { Communicator, CommunicatorState } from './types';
 
@@ -27,10 +24,7 @@ const mine = (id: string, extra: Partial<Communicator> = {}): Communicator => ({
   boards: ['root'],
   ...extra,
 });
-const withActive = (c: Communicator): CommunicatorState => ({
-  communicators: [c],
-  activeCommunicatorId: c.id,
-});
+const withActive = (c: Communicator): CommunicatorState => ({ communicators: [c], activeCommunicatorId: c.id });
 const init = () => reduce(undefined, { type: '@@init' });
 
 const expectDefaultOnly = (state: CommunicatorState) => {
@@ -69,10 +63,7 @@ describe('fresh state and sign-out', () => {
   test('sign-out after edits, sign-in and a request returns the default communicator alone', () => {
     let state = init();
     state = reduce(state, addBoardCommunicator('b1'));
-    state = reduce(state, {
-      type: LOGIN_SUCCESS,
-      payload: { communicators: [mine('c'.repeat(24))] },
-    });
+    state = reduce(state, { type: LOGIN_SUCCESS, payload: { communicators: [mine('c'.repeat(24))] } });
     state = reduce(state, { type: T.GET_API_MY_COMMUNICATORS_STARTED });
     state = reduce(state, { type: LOGOUT });
     expectDefaultOnly(state);
@@ -85,10 +76,7 @@ describe('sign-in', () => {
     ['an empty list', [], 1, 'kivora_default'],
     ['no list', undefined, 1, 'kivora_default'],
   ])('with %s', (_name, communicators, count, active) => {
-    const state = reduce(init(), {
-      type: LOGIN_SUCCESS,
-      payload: { email: 'ana@example.com', communicators },
-    });
+    const state = reduce(init(), { type: LOGIN_SUCCESS, payload: { email: 'ana@example.com', communicators } });
     expect(state.communicators).toHaveLength(count);
     expect(state.activeCommunicatorId).toBe(active);
     if (communicators?.length) expect(state.communicators.slice(1)).toEqual(communicators);
@@ -101,27 +89,14 @@ describe('changes of the active communicator', () => {
     actions.reduce((s, a) => reduce(s, { ...a, stamp }), withActive(c)).communicators[0];
 
   test.each([
-    [
-      'an id already listed is listed twice',
-      [addBoardCommunicator('b1'), addBoardCommunicator('b1')],
-      ['root', 'b1', 'b1'],
-    ],
+    ['an id already listed is listed twice', [addBoardCommunicator('b1'), addBoardCommunicator('b1')], ['root', 'b1', 'b1']],
     [
       'a delete removes only the first occurrence',
-      [
-        addBoardCommunicator('b1'),
-        addBoardCommunicator('x'),
-        addBoardCommunicator('b1'),
-        deleteBoardCommunicator('b1'),
-      ],
+      [addBoardCommunicator('b1'), addBoardCommunicator('x'), addBoardCommunicator('b1'), deleteBoardCommunicator('b1')],
       ['root', 'x', 'b1'],
     ],
     ['deleting an absent id changes nothing', [deleteBoardCommunicator('zz')], ['root']],
-    [
-      'replacing the root board id keeps rootBoard',
-      [replaceBoardCommunicator('root', 'r'.repeat(24))],
-      ['r'.repeat(24)],
-    ],
+    ['replacing the root board id keeps rootBoard', [replaceBoardCommunicator('root', 'r'.repeat(24))], ['r'.repeat(24)]],
   ])('%s', (_name, actions, boards) => {
     const result = run(mine('c1'), ...actions);
     expect(result.boards).toEqual(boards);
@@ -134,18 +109,12 @@ describe('changes of the active communicator', () => {
   });
 
   test('a built-in set added to a communicator without sets comes after the classic set', () => {
-    const result = run(
-      mine('c1'),
-      addDefaultBoardIncluded({ nameOnJSON: 'vantri', homeBoard: 'x' }),
-    );
+    const result = run(mine('c1'), addDefaultBoardIncluded({ nameOnJSON: 'vantri', homeBoard: 'x' }));
     expect(result.defaultBoardsIncluded).toEqual([
       { nameOnJSON: 'advanced', homeBoard: 'root' },
       { nameOnJSON: 'vantri', homeBoard: 'x' },
     ]);
-    const replaced = run(
-      result,
-      updateDefaultBoardsIncluded([{ nameOnJSON: 'advanced', homeBoard: 'r2' }]),
-    );
+    const replaced = run(result, updateDefaultBoardsIncluded([{ nameOnJSON: 'advanced', homeBoard: 'r2' }]));
     expect(replaced.defaultBoardsIncluded).toEqual([{ nameOnJSON: 'advanced', homeBoard: 'r2' }]);
   });
 
@@ -185,10 +154,7 @@ describe('records', () => {
 
   test('a creation on the back end renames the local record and the active id follows', () => {
     const serverId = 's'.repeat(24);
-    let state: CommunicatorState = {
-      communicators: [mine('c1'), mine('c2')],
-      activeCommunicatorId: 'c2',
-    };
+    let state: CommunicatorState = { communicators: [mine('c1'), mine('c2')], activeCommunicatorId: 'c2' };
     state = reduce(state, {
       type: T.CREATE_API_COMMUNICATOR_SUCCESS,
       communicator: { id: serverId, lastEdited: 'L', boards: [] },
@@ -196,10 +162,7 @@ describe('records', () => {
     });
     expect(state.communicators[1]).toEqual({ ...mine('c2'), id: serverId, lastEdited: 'L' });
     expect(state.activeCommunicatorId).toBe(serverId);
-    state = reduce(state, {
-      type: T.UPDATE_API_COMMUNICATOR_SUCCESS,
-      communicator: { id: serverId, lastEdited: 'M' },
-    });
+    state = reduce(state, { type: T.UPDATE_API_COMMUNICATOR_SUCCESS, communicator: { id: serverId, lastEdited: 'M' } });
     expect(state.communicators[1].lastEdited).toBe('M');
     expect(state.isFetching).toBe(false);
   });

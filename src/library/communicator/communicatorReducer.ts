@@ -58,13 +58,8 @@ function updateActive(
  * A saved record takes the back end's stamp, unless it changed while the save was on its way:
  * then its own later stamp stays, so the change is not taken for the older saved copy.
  */
-function savedStamp(
-  current: Communicator,
-  answer: Communicator,
-  sent: Communicator | undefined,
-): string | undefined {
-  if (sent && !sameCommunicatorContent({ ...current, id: sent.id }, sent))
-    return current.lastEdited;
+function savedStamp(current: Communicator, answer: Communicator, sent: Communicator | undefined): string | undefined {
+  if (sent && !sameCommunicatorContent({ ...current, id: sent.id }, sent)) return current.lastEdited;
   return answer.lastEdited;
 }
 
@@ -81,10 +76,7 @@ export function communicatorReducer(
     }
     case T.CREATE_COMMUNICATOR:
       if (!isObjectRecord(a.payload)) return state;
-      return {
-        ...state,
-        communicators: [...state.communicators, { ...a.payload, lastEdited: stamp() }],
-      };
+      return { ...state, communicators: [...state.communicators, { ...a.payload, lastEdited: stamp() }] };
     case T.EDIT_COMMUNICATOR: {
       const edited = a.payload;
       if (!isObjectRecord(edited)) return state;
@@ -100,10 +92,7 @@ export function communicatorReducer(
       if (!state.communicators.some((c) => c.id === a.payload)) return state;
       return { ...state, activeCommunicatorId: a.payload as string };
     case T.ADD_BOARD_COMMUNICATOR:
-      return updateActive(state, stamp(), (c) => ({
-        ...c,
-        boards: [...(c.boards ?? []), a.boardId as string],
-      }));
+      return updateActive(state, stamp(), (c) => ({ ...c, boards: [...(c.boards ?? []), a.boardId as string] }));
     case T.DELETE_BOARD_COMMUNICATOR:
       return updateActive(state, stamp(), (c) => {
         const boards = c.boards ?? [];
@@ -123,9 +112,7 @@ export function communicatorReducer(
     case T.ADD_DEFAULT_BOARD_INCLUDED:
       return updateActive(state, stamp(), (c) => {
         const entry = { ...(a.defaultBoardData as DefaultBoardIncluded) };
-        const current = c.defaultBoardsIncluded?.length
-          ? c.defaultBoardsIncluded
-          : [{ ...ADVANCED_ENTRY }];
+        const current = c.defaultBoardsIncluded?.length ? c.defaultBoardsIncluded : [{ ...ADVANCED_ENTRY }];
         return { ...c, defaultBoardsIncluded: [...current, entry] };
       });
     case T.UPDATE_DEFAULT_BOARDS_INCLUDED:

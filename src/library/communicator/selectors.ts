@@ -10,10 +10,7 @@ export function getActiveCommunicator(state: WithCommunicators): Communicator | 
   return communicators.find((c) => c.id === activeCommunicatorId);
 }
 
-export function findCommunicator(
-  state: WithCommunicators,
-  id: string | undefined,
-): Communicator | undefined {
+export function findCommunicator(state: WithCommunicators, id: string | undefined): Communicator | undefined {
   if (id === undefined) return undefined;
   return state.communicator.communicators.find((c) => c.id === id);
 }
