@@ -1,8 +1,9 @@
 import { hasNameAndEmail } from '../../core/app/selectors';
 import { newShortId } from '../../core/util/ids';
-import { createBoard, createTile, updateBoard } from '../state/boardActions';
+import { createTile, updateBoard } from '../state/boardActions';
 import type { Board, Tile } from '../state/types';
 import { handleApiUpdates, updateApiObjectsNoChild } from '../sync';
+import { createBoardsRecursively } from '../tree-copy';
 import {
   storedActiveBoard,
   storedBoard,
@@ -54,71 +55,38 @@ function relink(
 /**
  * Copies the board a pasted folder opens, and below it every board its own folders open. Links
  * back to the pasted folder's board are dropped; a board reached again in the same paste is not
- * copied twice: the folder that closes the loop links to the copy already made.
- *
- * `copies` maps each board copied in this paste to its copy's id.
+ * copied twice: the folder that closes the loop links to the copy already made. The pasted folder
+ * then opens the top copy.
  */
 export function pasteBoardsRecursively(
   tile: Tile,
   parentId: string,
   topBoardId: string,
   texts: EditingTexts,
-  copies: Map<string, string> = new Map(),
 ): EditingThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!tile.loadBoard) return;
-    const already = copies.get(tile.loadBoard);
-    if (already !== undefined) {
-      await dispatch(relink(parentId, tile.id, already, true, texts));
-      return;
-    }
     const source = storedBoard(getState(), tile.loadBoard);
     if (!source) throw new Error(`The board of the folder "${tile.label ?? tile.id}" is missing`);
-
-    const {
-      lastEdited: _stamp,
-      markToUpdate: _mark,
-      shouldCreateBoard: _create,
-      prevId: _prev,
-      ...rest
-    } = JSON.parse(JSON.stringify(source)) as Board;
-    let copy: Board = {
-      ...rest,
-      id: newShortId(),
-      isPublic: false,
-      hidden: false,
-      author: '',
-      email: '',
-      tiles: rest.tiles.filter((t) => t && t.loadBoard !== topBoardId),
-    };
-    copy.name = nameOf(copy, texts);
-    copy = ownedBy(getState(), copy);
-    copies.set(source.id, copy.id);
-    dispatch(createBoard(copy));
-
-    if (hasNameAndEmail(getState())) {
-      try {
-        const madeId = await dispatch(viaSync(updateApiObjectsNoChild(copy, true)));
-        const made = storedBoard(getState(), madeId);
-        if (made) {
-          copy = made;
-          copies.set(source.id, made.id);
-        }
-      } catch (err) {
-        console.error(
-          'Pasted board not created remotely:',
-          err instanceof Error ? err.message : err,
-        );
-      }
-    }
-
-    await dispatch(relink(parentId, tile.id, copy.id, undefined, texts));
-
-    for (const inner of copy.tiles) {
-      if (!inner?.loadBoard || inner.linkedBoard) continue;
-      if (!storedBoard(getState(), inner.loadBoard) && !copies.has(inner.loadBoard)) continue;
-      await dispatch(pasteBoardsRecursively(inner, copy.id, topBoardId, texts, copies));
-    }
+    const top = await dispatch(
+      viaSync(
+        createBoardsRecursively(source, {
+          fetchBoard: async (id) => storedBoard(getState(), id),
+          fallback: 'any',
+          createRemote: (copy) => dispatch(viaSync(updateApiObjectsNoChild(copy, true))),
+          keyText: texts.keyText,
+          noTitle: texts.noTitle,
+          addTopToCommunicator: false,
+          repoint: 'copies',
+          dropLinksTo: topBoardId,
+          skipOthersPrivate: false,
+          log: (context, err) =>
+            console.error(context, err instanceof Error ? err.message : String(err)),
+        }),
+      ),
+    );
+    if (!top) throw new Error(`The board of the folder "${tile.label ?? tile.id}" was not copied`);
+    await dispatch(relink(parentId, tile.id, top.id, undefined, texts));
   };
 }
 

@@ -12,7 +12,7 @@ import {
 } from '../../library';
 import { createBoard } from '../state/boardActions';
 import type { Board } from '../state/types';
-import { updateBoardReferences, type CopyPair } from './references';
+import { updateBoardReferences, type CopyPair, type RepointScope } from './references';
 
 type Thunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
@@ -36,6 +36,12 @@ export interface TreeCopyOptions {
   addTopToCommunicator?: boolean;
   /** Logs a failure that does not stop the copy. */
   log?: (context: string, error: unknown) => void;
+  /** Whose folders follow the copies (default "store": every stored board's). */
+  repoint?: RepointScope;
+  /** Folders that open this board are left out of the copies (links back to where a paste began). */
+  dropLinksTo?: string;
+  /** Another account's private sub-board is left out (default true; boards from the back end). */
+  skipOthersPrivate?: boolean;
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -69,7 +75,9 @@ export function createBoardsRecursively(
     const { markToUpdate: _m, shouldCreateBoard: _s, lastEdited: _l, ...rest } = board;
     let copy: Board = {
       ...rest,
-      tiles: [...(board.tiles ?? [])],
+      tiles: (board.tiles ?? []).filter(
+        (t) => !options.dropLinksTo || !t || t.loadBoard !== options.dropLinksTo,
+      ),
       isPublic: false,
       id: newShortId(),
       hidden: false,
@@ -86,7 +94,7 @@ export function createBoardsRecursively(
     const list = copyList ?? [];
     const pair: CopyPair = { prev: board.id, next: copy.id };
     list.push(pair);
-    dispatch(updateBoardReferences(board, copy, list));
+    dispatch(updateBoardReferences(board, copy, list, options.repoint));
     if (signedIn && options.createRemote) {
       try {
         const stored = getState().board.boards.find((b) => b.id === copy.id) ?? copy;
@@ -98,7 +106,7 @@ export function createBoardsRecursively(
         options.log?.('The copy stays on this device:', error);
       }
     }
-    const folders = (board.tiles ?? []).filter((t) => t && t.loadBoard && !t.linkedBoard);
+    const folders = copy.tiles.filter((t) => t && t.loadBoard && !t.linkedBoard);
     for (const tile of folders) {
       const id = tile.loadBoard!;
       let sub: Board | undefined;
@@ -106,7 +114,8 @@ export function createBoardsRecursively(
         sub = await options.fetchBoard(id);
         // Another account's private board is theirs alone.
         const email = getState().app.userData.email;
-        if (sub && sub.isPublic !== true && (!email || sub.email !== email)) sub = undefined;
+        const others = sub && sub.isPublic !== true && (!email || sub.email !== email);
+        if (others && options.skipOthersPrivate !== false) sub = undefined;
       } catch (error) {
         sub = falls(options.fallback, error)
           ? getState().board.boards.find((b) => b.id === id)

@@ -1,2 +1,7 @@
 export { createBoardsRecursively, type FallbackPolicy, type TreeCopyOptions } from './copyTree';
-export { repointFolders, updateBoardReferences, type CopyPair } from './references';
+export {
+  repointFolders,
+  updateBoardReferences,
+  type CopyPair,
+  type RepointScope,
+} from './references';

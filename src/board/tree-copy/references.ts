@@ -13,26 +13,36 @@ export interface CopyPair {
 }
 
 /**
- * Folders of every stored board that open a copied board open its copy instead (linked folders
- * too). Each board changed is stored; nothing is sent from here.
+ * Which folders follow a copied board: those of every stored board ("store"), or only those of
+ * the copies made in the run ("copies"); in the second case a folder of the new copy that opens a
+ * board copied earlier closes a loop, and becomes a link to that copy.
+ */
+export type RepointScope = 'store' | 'copies';
+
+/**
+ * Folders that open a copied board open its copy instead (linked folders too). Each board changed
+ * is stored; nothing is sent from here.
  */
 export function updateBoardReferences(
   source: Board,
   copy: Board,
   copyList: CopyPair[],
+  scope: RepointScope = 'store',
 ): Thunk<void> {
   return (dispatch, getState) => {
     const targets = new Map<string, string>();
     for (const p of copyList) targets.set(p.prev, p.next);
     targets.set(source.id, copy.id);
+    const copies = new Set(copyList.map((p) => p.next));
     for (const b of getState().board.boards) {
-      if (!b) continue;
+      if (!b || (scope === 'copies' && !copies.has(b.id))) continue;
       let changed = false;
       const tiles = b.tiles.map((t) => {
         const to = t?.loadBoard !== undefined ? targets.get(t.loadBoard) : undefined;
         if (!t || to === undefined || to === t.loadBoard) return t;
         changed = true;
-        return { ...t, loadBoard: to };
+        const closesLoop = scope === 'copies' && b.id === copy.id && t.loadBoard !== source.id;
+        return closesLoop ? { ...t, loadBoard: to, linkedBoard: true } : { ...t, loadBoard: to };
       });
       if (changed) dispatch(updateBoard({ ...b, tiles }));
     }
