@@ -18,7 +18,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Runs `count` edits in the page: renames, tile additions, tile edits and deletions, some overlapping. */
+/**
+ * Runs `count` edits in the page through the board screen's editing steps: renames, tile
+ * additions, tile edits and deletions, some overlapping.
+ */
 function edits(k: KivoraTest, a: { from: number; count: number; seed: number }) {
   let seed = a.seed;
   const random = () => {
@@ -33,28 +36,25 @@ function edits(k: KivoraTest, a: { from: number; count: number; seed: number }) 
       const board = boards[Math.floor(random() * boards.length)];
       k.dispatch(k.actions.changeBoard(board.id as never));
       const kind = Math.floor(random() * 4);
+      const e = k.editing;
       let save: Promise<unknown>;
       if (kind === 0 || board.tiles.length === 0) {
         const tile = { id: `t${i}`, label: `word ${i}` };
-        k.dispatch(k.actions.createTile(tile as never, board.id as never));
-        save = k.dispatch(k.actions.handleApiUpdates({ tile } as never)) as Promise<unknown>;
+        save = k.dispatch(e.addTile(tile as never, e.texts as never)) as Promise<unknown>;
       } else if (kind === 1) {
-        const next = { ...board, name: `Soak ${board.name!.split(' ')[1]} v${i}` };
-        k.dispatch(k.actions.updateBoard(next as never));
-        save = k.dispatch(k.actions.saveApiBoardOperation(next as never)) as Promise<unknown>;
+        const name = `Soak ${board.name!.split(' ')[1]} v${i}`;
+        save = k.dispatch(e.editBoardTitle(name as never, e.texts as never)) as Promise<unknown>;
       } else if (kind === 2) {
         const t = board.tiles[Math.floor(random() * board.tiles.length)];
         const edited = [{ ...t, label: `${t.label} e${i}` }];
-        k.dispatch(k.actions.editTiles(edited as never, board.id as never));
         save = k.dispatch(
-          k.actions.handleApiUpdates({ editedTiles: edited } as never),
+          e.editTilesOfBoard(edited as never, e.texts as never),
         ) as Promise<unknown>;
       } else {
         const t = board.tiles[Math.floor(random() * board.tiles.length)];
-        k.dispatch(k.actions.deleteTiles([t.id] as never, board.id as never));
-        save = k.dispatch(
-          k.actions.handleApiUpdates({ deletedTileIds: [t.id] } as never),
-        ) as Promise<unknown>;
+        k.dispatch(e.deleteTilesOfBoard([t.id] as never, e.texts as never));
+        // The deletion's save runs on its own; the next edit follows at once.
+        save = Promise.resolve();
       }
       // Every third edit follows the previous one at once, without waiting for its save.
       if (i % 3 === 0) running.push(save);

@@ -101,6 +101,7 @@ export interface KivoraTest {
   dispatch(action: unknown): Promise<unknown> & unknown;
   activeCommunicator(): { id: string; boards: string[]; rootBoard?: string } | undefined;
   actions: Record<string, (...args: never[]) => unknown>;
+  editing: Record<string, (...args: never[]) => unknown> & { texts: unknown };
 }
 
 export type { BoardLike };

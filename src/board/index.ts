@@ -53,3 +53,4 @@ export {
   type TreeCopyOptions,
 } from './tree-copy';
 export { copyRemoteBoard, tryRemoteBoard } from './remote';
+export { addTile, deleteTilesOfBoard, editBoardTitle, editTilesOfBoard } from './editing';

@@ -24,5 +24,13 @@ export function installTestHooks(store: AppStore): void {
       selectUnsyncedBoards: board.selectUnsyncedBoards,
       sendsInFlight: board.sendsInFlight,
     },
+    /** The board screen's editing steps, as its controls run them. */
+    editing: {
+      editBoardTitle: board.editBoardTitle,
+      addTile: board.addTile,
+      editTilesOfBoard: board.editTilesOfBoard,
+      deleteTilesOfBoard: board.deleteTilesOfBoard,
+      texts: { myBoardTitle: 'My Board', noTitle: 'No title', keyText: () => undefined },
+    },
   };
 }
