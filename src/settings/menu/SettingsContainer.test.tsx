@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -8,6 +8,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { rootReducer } from '../../app/store/rootReducer';
 import { logout } from '../../app/session/sessionActions';
 import { updateUserData } from '../../core/app/appActions';
+import { createBoard } from '../../board';
 import { setDownloadingLang } from '../../core/language/languageActions';
 import { installShellFake } from '../../core/platform';
 import SettingsContainer from './SettingsContainer';
@@ -64,6 +65,35 @@ test('on Android the sign-out leaves push messaging and Facebook, without waitin
   expect(unregisterPush).toHaveBeenCalled();
   expect(where()).toBe('/settings');
   log.mockRestore();
+});
+
+test('with a board not yet on the back end the sign-out asks first; Cancel keeps the user', async () => {
+  const store = renderMenu((s) => {
+    s.dispatch(updateUserData({ name: 'Ana', email: 'ana@example.com', authToken: 't' }));
+    s.dispatch(
+      createBoard({
+        id: 'mine123',
+        email: 'ana@example.com',
+        author: 'Ana',
+        isPublic: false,
+        hidden: false,
+        tiles: [],
+      }),
+    );
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+  const question = await screen.findByRole('dialog', {
+    name: 'Some boards are not saved to your account yet',
+  });
+  fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+  expect(store.getState().app.userData.email).toBe('ana@example.com');
+  fireEvent.click(screen.getByRole('button', { name: 'Logout', hidden: true }));
+  fireEvent.click(
+    within(
+      await screen.findByRole('dialog', { name: 'Some boards are not saved to your account yet' }),
+    ).getByRole('button', { name: 'Sign out anyway' }),
+  );
+  expect(store.getState().app.userData).toEqual({});
 });
 
 test('closing replaces the menu by "/"; with a pending installation it asks first', async () => {

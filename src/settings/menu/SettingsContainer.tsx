@@ -14,6 +14,7 @@ import { setDownloadingLang } from '../../core/language/languageActions';
 import { isNativeApp } from '../../core/platform';
 import { shellSignOut } from '../../core/session/shellAccount';
 import type { AppDispatch, RootState } from '../../core/store/state';
+import { useSignOutGuard } from '../../board';
 import PendingDownloadPrompt from './PendingDownloadPrompt';
 import Settings from './Settings';
 import { DONATION_URL, feedbackMailLink } from './settingsLinks';
@@ -69,6 +70,8 @@ export default function SettingsContainer({ logout }: SettingsContainerProps) {
     void shellSignOut();
     void dispatch(logout());
   }, [dispatch, logout]);
+  // Signing out drops the device's boards: while some are not on the back end yet, ask first.
+  const signOutGuard = useSignOutGuard(onLogout);
 
   const onDisableTour = useCallback(
     (flags: Partial<LiveHelp>) => dispatch(disableTour(flags)),
@@ -100,12 +103,13 @@ export default function SettingsContainer({ logout }: SettingsContainerProps) {
         }
         canCancelDownload={canCancelDownload}
         onClose={onClose}
-        onLogout={onLogout}
+        onLogout={signOutGuard.requestSignOut}
         onDonate={() => openPage(DONATION_URL, (to) => void navigate(to))}
         onFeedback={() => window.location.assign(feedbackMailLink())}
         onCancelDownload={onCancelDownload}
         disableTour={onDisableTour}
       />
+      {signOutGuard.dialog}
       <PendingDownloadPrompt
         open={promptOpen}
         onKeepWaiting={() => {
