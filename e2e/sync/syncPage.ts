@@ -9,6 +9,7 @@ import {
   waitForPersisted,
   type PageOptions,
 } from '../harness/browser';
+import { TOURS_OFF } from '../harness/persisted';
 
 export interface Logged {
   method: string;
@@ -61,6 +62,8 @@ export async function signedInPage(
     15_000,
   );
   await page.locator('#BoardTilesContainer').waitFor();
+  // A new account's first sign-in switches the tours on; these tests are not about them.
+  await inApp(page, (k, off) => void k.dispatch(k.actions.disableTour(off as never)), TOURS_OFF);
   return { page, email: account.email, name: account.name, token };
 }
 

@@ -2,6 +2,7 @@
 // (the browser-test harness sets it; the deployable build never does, and drops this code).
 import type { AppStore } from '../../core/store/state';
 import * as board from '../../board';
+import { disableTour } from '../../core/app/appActions';
 import { addBoardCommunicator, getActiveCommunicator } from '../../library';
 
 export function installTestHooks(store: AppStore): void {
@@ -18,6 +19,7 @@ export function installTestHooks(store: AppStore): void {
       deleteTiles: board.deleteTiles,
       changeBoard: board.changeBoard,
       addBoardCommunicator,
+      disableTour,
       saveApiBoardOperation: board.saveApiBoardOperation,
       handleApiUpdates: board.handleApiUpdates,
       retryUnsyncedBoards: board.retryUnsyncedBoards,
