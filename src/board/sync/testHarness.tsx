@@ -111,7 +111,7 @@ export const serverIdOf = (b: Board | undefined) => !!b && b.id.length > 14;
 /** Starts the stand-in for the calling test file and resets it before each test. */
 export function withStandIn(): void {
   beforeAll(async () => {
-    backend = await startBackend({ quiet: true });
+    backend = await startBackend({ quiet: true, testControls: true });
     // jsdom's forms reach the socket only through the fetch adapter.
     API.http.defaults.adapter = 'fetch';
     API.http.defaults.baseURL = `${backend.url}/`;
