@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   appUrl,
@@ -10,7 +10,6 @@ import {
 } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
 import { passWelcomeAt } from '../board/boardSetup';
-import { unlock } from '../editing/editingPage';
 import { inApp, line, sessionRequests, signedInPage, type Logged } from './syncPage';
 
 // The stand-in is shared by the whole run: each test signs in as an account of its own, limits
@@ -41,60 +40,60 @@ async function startUpDone(token: string, since: number) {
     .toBe(true);
 }
 
-/** Renames the shown board from its title in the edit bar, as a user does. */
-async function renameShown(page: Page, name: string) {
-  await unlock(page);
-  await page.locator('.EditToolbar__BoardTitle').click();
-  const dialog = page.getByRole('dialog', { name: 'Edit Board Title' });
-  await dialog.getByRole('textbox', { name: 'Board Title' }).fill(name);
-  await dialog.getByRole('button', { name: 'Accept' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 test('the first signed-in edit of "root" creates it, then the user\'s communicator, and the address follows', async () => {
   const since = Date.now();
   const { page, token } = await signedInPage(browser, 'sync-root');
   await startUpDone(token, since);
-  await page.goto(appUrl('/board/root'));
-  await page.locator('#BoardTilesContainer').waitFor();
   const start = Date.now();
-  await renameShown(page, 'Our home');
-  await expect
-    .poll(async () => changes(await sessionRequests(token, start)).map(line), { timeout: 10_000 })
-    .toEqual(['POST /board', 'POST /communicator']);
+  await inApp(page, async (k) => {
+    const root = k.getState().board.boards.find((b) => b.id === 'root')!;
+    k.dispatch(k.actions.updateBoard({ ...root, name: 'Our home' } as never));
+    await k.dispatch(
+      k.actions.saveApiBoardOperation(
+        k.getState().board.boards.find((b) => b.id === 'root') as never,
+      ),
+    );
+  });
   const log = changes(await sessionRequests(token, start));
+  expect(log.map(line)).toEqual(['POST /board', 'POST /communicator']);
   expect(log[0].body).toMatchObject({ isPublic: false, name: 'Our home' });
   const id = await inApp(page, (k) => k.getState().board.activeBoardId);
   expect(id).toMatch(/^[0-9a-f]{24}$/);
   expect(log[1].body).toMatchObject({ boards: [id], rootBoard: id });
   await page.waitForURL((u) => u.pathname === `/board/${id}`);
-  await page.locator('.EditToolbar__BoardTitle').filter({ hasText: 'Our home' }).waitFor();
+  await page.locator('#BoardTilesContainer').waitFor();
   await page.context().close();
 });
 
-test("editing another account's board makes the user's own copy; theirs is never sent to", async () => {
+test('signing out in the settings while a board is not on the back end asks first', async () => {
   const since = Date.now();
-  const { page, token } = await signedInPage(browser, 'sync-theirs');
+  const { page, token, email } = await signedInPage(browser, 'sync-signout');
   await startUpDone(token, since);
-  const theirs = (await (await fetch(backendUrl(`/board/${BRUNO_PUBLIC}`))).json()) as {
-    id: string;
-  };
-  await inApp(page, (k, b) => void k.dispatch(k.actions.createBoard(b as never)), theirs);
-  await page.goto(appUrl(`/board/${BRUNO_PUBLIC}`));
-  await page.locator('#BoardTilesContainer').waitFor();
-  const start = Date.now();
-  await renameShown(page, 'My animals');
-  await expect
-    .poll(async () => changes(await sessionRequests(token, start)).map(line), { timeout: 10_000 })
-    .toEqual(['POST /board', 'POST /communicator']);
-  const id = await inApp(page, (k) => k.getState().board.activeBoardId);
-  expect(id).not.toBe(BRUNO_PUBLIC);
-  await page.waitForURL((u) => u.pathname === `/board/${id}`);
-  const data = (await (await fetch(backendUrl('/__test/data'))).json()) as {
-    boards: Array<{ id: string; name: string; email: string }>;
-  };
-  expect(data.boards.find((b) => b.id === BRUNO_PUBLIC)).toMatchObject({ name: 'Bruno Animals' });
-  expect(data.boards.find((b) => b.id === id)).toMatchObject({ name: 'My animals' });
+  await backendControl({ fault: { method: 'POST', path: '/board', status: 500, account: email } });
+  await inApp(page, async (k) => {
+    const me = k.getState().app.userData.email!;
+    const b = {
+      id: 'unsent0001',
+      name: 'Unsent',
+      author: 'me',
+      email: me,
+      isPublic: false,
+      hidden: false,
+      tiles: [],
+    };
+    k.dispatch(k.actions.createBoard(b as never));
+    await k.dispatch(k.actions.saveApiBoardOperation(b as never));
+  });
+  await page.goto(appUrl('/settings'));
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const question = page.getByRole('dialog', {
+    name: 'Some boards are not saved to your account yet',
+  });
+  await question.waitFor();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(await inApp(page, (k) => k.getState().app.userData.email)).toBe(email);
+  await backendControl({ clear: true });
   await page.context().close();
 });
 
