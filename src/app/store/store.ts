@@ -4,7 +4,12 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 // The ES build: the production bundle reads the CommonJS one's default export as the module object.
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { sliceReducers } from './rootReducer';
-import { registerStore, type AppStore, type RootState } from '../../core/store/state';
+import {
+  registerPersistFlush,
+  registerStore,
+  type AppStore,
+  type RootState,
+} from '../../core/store/state';
 import {
   createGuardedStorage,
   persistEngine,
@@ -132,6 +137,7 @@ export function configureStore(
   });
   current = { store, persistor };
   registerStore(store);
+  registerPersistFlush(() => persistor.flush());
   return current;
 }
 

@@ -25,6 +25,15 @@ export {
   ANDROID_PERMISSIONS,
   type KeyboardEventHandlers,
 } from './native';
+export {
+  openStorePage,
+  launchApp,
+  exitApp,
+  offAndroidPause,
+  type ShellMarket,
+  type ShellAppLauncher,
+  type ShellApp,
+} from './apps';
 export { history, createAppHistory, type AppHistory } from './history';
 export { isMobileDevice, isMobileUserAgent } from './device';
 export { pickDevicePicture, type ShellMediaPicker } from './mediaPicker';

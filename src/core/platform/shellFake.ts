@@ -101,6 +101,9 @@ export function createShellFake(
       set: async (key, value) => void secure.set(key, value),
       remove: async (key) => void secure.delete(key),
     },
+    market: { open: (appId: string) => void calls.push(`market.open:${appId}`) },
+    appLauncher: { launch: (appId: string) => void calls.push(`appLauncher.launch:${appId}`) },
+    app: { exitApp: () => void calls.push('app.exitApp') },
     ...options.plugins,
   };
   return { bridge: { platform, plugins }, calls, analytics, files, secure };

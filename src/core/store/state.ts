@@ -35,3 +35,22 @@ export function registerStore(store: AppStore): void {
 export function getStore(): AppStore | undefined {
   return current;
 }
+
+let flushWrites: (() => Promise<unknown>) | undefined;
+
+/** Called by the store's composition: how to write the pending state changes at once. */
+export function registerPersistFlush(flush: () => Promise<unknown>): void {
+  flushWrites = flush;
+}
+
+/**
+ * Writes the state changes that persistence has not written yet; for steps after which the app
+ * closes. Never fails: a failed write is reported by the persistence layer itself.
+ */
+export async function flushPersistedState(): Promise<void> {
+  try {
+    await flushWrites?.();
+  } catch (err) {
+    console.error('Persisting before closing:', err instanceof Error ? err.message : String(err));
+  }
+}

@@ -15,7 +15,7 @@ export interface SettingsScreen {
  */
 export const SETTINGS_SCREENS: readonly SettingsScreen[] = [
   { segment: 'people' },
-  { segment: 'language' },
+  { segment: 'language', screen: lazy(() => import('../language')) },
   { segment: 'speech' },
   { segment: 'export', screen: ExportScreen },
   { segment: 'import', screen: ImportScreen },
