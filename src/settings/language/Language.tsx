@@ -33,7 +33,7 @@ import type { TtsEngine } from '../../core/speech/types';
 import { FullScreenDialog, FullScreenDialogContent } from '../../core/ui';
 import { documentAddress, LANGUAGE_HELP_DOCUMENTS, loadHelpDocument } from '../help/helpDocuments';
 import HelpMarkdown from '../help/HelpMarkdown';
-import type { DownloadableLang, DownloadablesLangs } from './downloadables';
+import { engineLabel, type DownloadableLang, type DownloadablesLangs } from './downloadables';
 import { messages } from './Language.messages';
 import { getNativeName, languageNameMessage, nativeNameLang } from './languageNames';
 import './Language.css';
@@ -155,7 +155,7 @@ export default function Language({
   const { avaliableAndDownloadablesLangs, downloadablesOnly } = downloadablesLangs;
   const hasDownloadables = downloadablesOnly.length > 0;
 
-  const texts = (tag: string, chip?: string) => (
+  const texts = (tag: string, chip?: string, engine?: string) => (
     <div className="Language__LangMenuItemText">
       <ListItemText
         primary={
@@ -163,7 +163,16 @@ export default function Language({
             {getNativeName(tag, langs).trim()}
           </span>
         }
-        secondary={nameMessage(tag)}
+        secondary={
+          engine ? (
+            <>
+              {nameMessage(tag)}
+              <span className="Language__engine"> · {engine}</span>
+            </>
+          ) : (
+            nameMessage(tag)
+          )
+        }
       />
       {chip && <Chip label={chip} size="small" className="Language__chip" />}
     </div>
@@ -257,6 +266,8 @@ export default function Language({
             {texts(
               entry.lang,
               uninstalledChip ? intl.formatMessage(messages.uninstalled) : undefined,
+              // The same language can come from two engines: the row says which.
+              engineLabel(entry.ttsName),
             )}
           </div>
         </ListItemButton>

@@ -5,6 +5,8 @@ export interface TtsEngineLanguages {
   name: string;
   /** The engine app's application id: its store page and its launch go by it. */
   marketId: string;
+  /** How the engine is called in its store. */
+  label: string;
   /** Interface languages for which the engine can get a local voice. */
   langs: readonly string[];
 }
@@ -14,6 +16,7 @@ export const TTS_ENGINE_LANGUAGES: readonly TtsEngineLanguages[] = [
   {
     name: 'com.google.android.tts',
     marketId: 'com.google.android.tts',
+    label: 'Speech Services by Google',
     // prettier-ignore
     langs: [
       'ar-SA', 'bn-BD', 'bg-BG', 'cs-CZ', 'da-DK', 'de-DE', 'el-GR', 'en-US', 'en-GB', 'es-ES',
@@ -25,6 +28,7 @@ export const TTS_ENGINE_LANGUAGES: readonly TtsEngineLanguages[] = [
   {
     name: 'com.samsung.SMT',
     marketId: 'com.samsung.SMT',
+    label: 'Samsung text-to-speech engine',
     // prettier-ignore
     langs: [
       'ar-SA', 'de-DE', 'en-US', 'en-GB', 'es-ES', 'fr-FR', 'hi-IN', 'it-IT', 'ja-JP', 'ko-KR',
@@ -32,6 +36,11 @@ export const TTS_ENGINE_LANGUAGES: readonly TtsEngineLanguages[] = [
     ],
   },
 ];
+
+/** The store name of an engine of the table, else its name. */
+export function engineLabel(name: string, table = TTS_ENGINE_LANGUAGES): string {
+  return table.find((e) => e.name === name)?.label ?? name;
+}
 
 /** One engine-language pair; `ttsAvailable` only in the list of languages that have a voice. */
 export interface DownloadableLang {

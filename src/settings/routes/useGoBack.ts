@@ -9,7 +9,9 @@ export function useGoBack(): () => void {
   const navigate = useNavigate();
   const { key } = useLocation();
   return useCallback(() => {
-    if (key === 'default') void navigate('/settings', { replace: true });
+    // The first entry of the app in this tab, also after a redirect replaced it.
+    const first = key === 'default' || (window.history.state as { idx?: number } | null)?.idx === 0;
+    if (first) void navigate('/settings', { replace: true });
     else void navigate(-1);
   }, [key, navigate]);
 }
