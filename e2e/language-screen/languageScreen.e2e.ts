@@ -10,6 +10,7 @@ import {
   readPersisted,
 } from '../harness/browser';
 import { speechFakeScript } from '../harness/speech-fake';
+import { seriousViolations } from '../harness/axe';
 import { passWelcome, tile } from '../board/boardPage';
 import { readCatalogue } from '../translations/readsIn';
 import {
@@ -70,6 +71,12 @@ test('rows: the current language, the local ones, then the cloud-only one marked
   expect(await page.getByText('Text to speech engine').count()).toBe(0);
   expect(await page.getByText('Available languages').count()).toBe(0);
   expect(await page.getByRole('button', { name: /Download|Configure/ }).count()).toBe(0);
+  expect(await seriousViolations(page, '.Language')).toEqual([]);
+  // By keyboard: the arrows move between the rows, Enter marks one.
+  await row(page, 'English \\(en-US\\)').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  expect(await row(page, 'Deutsch').getAttribute('aria-checked')).toBe('true');
   await page.context().close();
 });
 
