@@ -222,6 +222,7 @@ export default function Language({
     return (
       <ListItem
         key={tag}
+        component="div"
         disablePadding
         divider={i < langs.length - 1 || hasDownloadables}
         className="Language__item"
@@ -356,6 +357,7 @@ export default function Language({
             ) : (
               <>
                 <List
+                  component="div"
                   className="Language__list"
                   role="radiogroup"
                   aria-label={title}

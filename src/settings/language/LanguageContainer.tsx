@@ -94,7 +94,9 @@ export default function LanguageContainer() {
 
   const refreshDownloadLanguage = useCallback(async () => {
     refreshLanguageList();
-    if (store.getState().language.downloadingLang?.isdownloading === true) {
+    // Only the Android shell has engines and a store to examine a pending download with; off it
+    // the menu's own way out clears such a record.
+    if (android && store.getState().language.downloadingLang?.isdownloading === true) {
       try {
         applyCheck(await dispatch(lookDownloadingLang(successText)));
       } catch (err) {
@@ -102,7 +104,7 @@ export default function LanguageContainer() {
       }
     }
     setDownloadLangLoading(false);
-  }, [applyCheck, dispatch, refreshLanguageList, store, successText]);
+  }, [android, applyCheck, dispatch, refreshLanguageList, store, successText]);
 
   const isdownloading = downloadingLang?.isdownloading;
   const seen = useRef<{ langsFetched: boolean; isdownloading: unknown } | null>(null);
