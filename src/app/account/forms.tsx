@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { object, string, boolean } from 'yup';
+import { object, string, boolean, ref } from 'yup';
 import { isRecord } from '../../core/app/userData';
 
 /** The account forms' validation texts; shown as they stand in every language. */
@@ -34,6 +34,26 @@ export const signUpSchema = object({
 });
 
 export const resetSchema = object({ email: email() });
+
+/** The new-password form's texts, shown as they stand in every language. */
+export const NEW_PASSWORD_VALIDATION = {
+  passwordRequired: 'New Password is required!',
+  tooShort: 'Password has to be longer than 6 characters!',
+  repeatRequired: 'Password repeat is required!',
+  mustMatch: 'Passwords must match',
+} as const;
+
+/** "Longer than 6": seven characters at least. */
+export const NEW_PASSWORD_MIN_LENGTH = 7;
+
+export const changePasswordSchema = object({
+  password: string()
+    .required(NEW_PASSWORD_VALIDATION.passwordRequired)
+    .min(NEW_PASSWORD_MIN_LENGTH, NEW_PASSWORD_VALIDATION.tooShort),
+  passwordRepeat: string()
+    .required(NEW_PASSWORD_VALIDATION.repeatRequired)
+    .oneOf([ref('password')], NEW_PASSWORD_VALIDATION.mustMatch),
+});
 
 /** The outcome of an account request as a status line shows it. */
 export interface RequestStatus {

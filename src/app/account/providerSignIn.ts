@@ -28,6 +28,20 @@ export function takeProviderSignInMark(): boolean {
   return typeof mark === 'string' && mark !== '';
 }
 
+/** The providers whose callbacks this app accepts: the web pages' and the phone plugins'. */
+export const CALLBACK_PROVIDERS = [
+  'google',
+  'facebook',
+  'apple-web',
+  'googleidtoken',
+  'facebooktoken',
+  'apple',
+] as const;
+
+export function isCallbackProvider(type: string): boolean {
+  return (CALLBACK_PROVIDERS as readonly string[]).includes(type);
+}
+
 export interface ProviderSignInDeps {
   /** The text of the blocking alert after a failed native sign-in. */
   errorText: string;

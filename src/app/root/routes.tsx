@@ -19,9 +19,13 @@ const SettingsRoutes = lazy(() =>
   import('../../settings').then((m) => ({ default: m.SettingsRoutes })),
 );
 const AnalyticsContainer: ComponentType = NotFoundView;
-const Activate: ComponentType = NotFoundView;
-const ChangePassword: ComponentType = NotFoundView;
-const OAuthLogin: ComponentType = NotFoundView;
+const Activate = lazy(() => import('../account/Activate'));
+const ChangePassword = lazy(() => import('../account/ChangePassword'));
+const OAuthLogin = lazy(() => import('../account/OAuthLogin'));
+// Settings screens that sign out, so they live here; the settings frame shows them over its menu.
+const APP_SETTINGS_SCREENS = {
+  people: lazy(() => import('../account/people/PeopleContainer')),
+};
 
 export interface RouteFlags {
   isLogged: boolean;
@@ -53,7 +57,10 @@ export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }:
           path="/login-signup/*"
           element={<GuestOnlyRoute isLogged={isLogged} to="/" component={AuthScreen} />}
         />
-        <Route path="/settings/*" element={<SettingsRoutes logout={logout} />} />
+        <Route
+          path="/settings/*"
+          element={<SettingsRoutes logout={logout} screens={APP_SETTINGS_SCREENS} />}
+        />
         <Route path="/analytics/*" element={<AnalyticsContainer />} />
         <Route path="/activate/:url/*" element={<Activate />} />
         <Route path="/reset/:userid/:url/*" element={<ChangePassword />} />
