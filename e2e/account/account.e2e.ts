@@ -11,6 +11,7 @@ import {
   waitForPersisted,
 } from '../harness/browser';
 import { seriousViolations } from '../harness/axe';
+import { signIn, userData } from './signIn';
 
 // The stand-in is shared by every browser test of a run: these tests make accounts of their own
 // and pick their own requests out of the log.
@@ -64,46 +65,6 @@ const BOARD_PATH = /^\/(board\/[^/]+)?$/;
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-const userData = (root: Record<string, unknown> | null) =>
-  ((root?.app as { userData?: Record<string, unknown> })?.userData ?? {}) as Record<
-    string,
-    unknown
-  >;
-
-/** Signs in through the sign-in screen's Login dialog and waits until the sign-in is stored. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(appUrl('/login-signup'));
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Email').fill(email);
-  await dialog.getByLabel('Password').fill(password);
-  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
-  await waitForPersisted(page, (r) => userData(r).email === email);
-  // The session token is written apart from the state: a reload before it lands starts signed out.
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('kivora-vault');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('vault')) {
-            db.close();
-            resolve(false);
-            return;
-          }
-          const req = db.transaction('vault').objectStore('vault').get('token');
-          req.onsuccess = () => {
-            db.close();
-            resolve(req.result != null);
-          };
-          req.onerror = () => resolve(false);
-        };
-      }),
-    undefined,
-    { polling: 100, timeout: 5000 },
-  );
-}
 
 /** Ms from `start` until the page's path is `path`. */
 async function msUntilPath(page: Page, path: string, start: number): Promise<number> {

@@ -4,6 +4,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { UserIcon } from '../../../board/navbar';
@@ -99,9 +100,9 @@ export default function People({
     >
       <FullScreenDialogContent>
         {saveError && (
-          <div className="People__status People__status--error" role="alert">
+          <Typography className="People__status People__status--error" color="error" role="alert">
             {saveError}
-          </div>
+          </Typography>
         )}
         <List className="People__list">
           <ListItem className="People__row People__row--user" divider>
@@ -137,7 +138,7 @@ export default function People({
               label={intl.formatMessage(messages.email)}
               value={email}
               type="email"
-              slotProps={{ input: { readOnly: true } }}
+              slotProps={{ input: { readOnly: true }, htmlInput: { dir: 'ltr' } }}
               fullWidth
             />,
           )}
@@ -151,6 +152,7 @@ export default function People({
               onChange={onChangePeople('birthdate')}
               type="date"
               slotProps={{ ...readOnly, inputLabel: { shrink: true } }}
+              sx={(theme) => ({ '& input': { colorScheme: theme.palette.mode } })}
               fullWidth
             />,
           )}
