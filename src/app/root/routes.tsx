@@ -4,7 +4,7 @@ import LoadingIcon from '../../core/ui/LoadingIcon';
 import BoardContainer, { BoardScreenBoundary } from '../../board/container';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
 import WelcomeScreen from '../account/WelcomeScreen';
-import { logout } from '../session/sessionActions';
+import { signOut } from '../session/signOut';
 import HomeRoute from './HomeRoute';
 import NotFoundView from './NotFoundView';
 
@@ -59,7 +59,7 @@ export default function AppRoutes({ isLogged, isFirstVisit, isDownloadingLang }:
         />
         <Route
           path="/settings/*"
-          element={<SettingsRoutes logout={logout} screens={APP_SETTINGS_SCREENS} />}
+          element={<SettingsRoutes logout={signOut} screens={APP_SETTINGS_SCREENS} />}
         />
         <Route path="/analytics/*" element={<AnalyticsContainer />} />
         <Route path="/activate/:url/*" element={<Activate />} />

@@ -6,7 +6,7 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, expect, test, vi } from 'vitest';
 import { rootReducer } from '../../app/store/rootReducer';
-import { logout } from '../../app/session/sessionActions';
+import { signOut } from '../../app/session/signOut';
 import { updateUserData } from '../../core/app/appActions';
 import { createBoard } from '../../board';
 import { setDownloadingLang } from '../../core/language/languageActions';
@@ -30,7 +30,7 @@ function renderMenu(prepare: (store: ReturnType<typeof makeStore>) => void = () 
       <IntlProvider locale="en" defaultLocale="en" onError={() => undefined}>
         <MemoryRouter initialEntries={['/board/root', '/settings']} initialIndex={1}>
           <Routes>
-            <Route path="/settings/*" element={<SettingsContainer logout={logout} />} />
+            <Route path="/settings/*" element={<SettingsContainer logout={signOut} />} />
             <Route path="*" element={null} />
           </Routes>
           <Where />

@@ -12,7 +12,6 @@ import {
 } from '../../core/config/config';
 import { setDownloadingLang } from '../../core/language/languageActions';
 import { isNativeApp } from '../../core/platform';
-import { shellSignOut } from '../../core/session/shellAccount';
 import type { AppDispatch, RootState } from '../../core/store/state';
 import { useSignOutGuard } from '../../board';
 import PendingDownloadPrompt from './PendingDownloadPrompt';
@@ -32,7 +31,10 @@ export function openPage(url: string, navigate: (to: string) => void): void {
   else window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-/** The app's sign-out, which resets the boards and communicators: the app hands it in. */
+/**
+ * The app's sign-out, which runs the phone shell's sign-out (without waiting for it) and resets
+ * the boards and communicators: the app hands it in.
+ */
 export type SignOut = () => Parameters<AppDispatch>[0];
 
 export interface SettingsContainerProps {
@@ -66,8 +68,6 @@ export default function SettingsContainer({ logout }: SettingsContainerProps) {
   }, [dispatch, navigate]);
 
   const onLogout = useCallback(() => {
-    // The shell's sign-outs only log their outcome: the sign-out never waits for them.
-    void shellSignOut();
     void dispatch(logout());
   }, [dispatch, logout]);
   // Signing out drops the device's boards: while some are not on the back end yet, ask first.
