@@ -69,7 +69,7 @@ async function signInAna() {
 }
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testControls: true });
   API.http.defaults.adapter = 'http';
   API.configure({ getStore: () => store, logout: () => ({ type: LOGOUT }), history: { push() {} } });
 });
