@@ -164,7 +164,6 @@ export default function People({
               <TextField
                 label={intl.formatMessage(messages.location)}
                 value={location.country}
-                name={location.countryCode}
                 slotProps={{
                   input: { readOnly: true },
                   htmlInput: { 'data-country-code': location.countryCode ?? '' },
