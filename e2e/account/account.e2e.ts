@@ -16,13 +16,6 @@ import { signIn, userData } from './signIn';
 // The stand-in is shared by every browser test of a run: these tests make accounts of their own
 // and pick their own requests out of the log.
 
-interface Logged {
-  method: string;
-  path: string;
-  url: string;
-  at: number;
-}
-
 interface Mail {
   kind: 'activation' | 'reset';
   to: string;
@@ -39,12 +32,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function requests(path: string, since: number): Promise<Logged[]> {
-  const list = (await (
-    await fetch(backendUrl(`/__test/requests?path=${encodeURIComponent(path)}`))
-  ).json()) as Logged[];
-  return list.filter((r) => r.at >= since);
+/**
+ * What this page sends to the stand-in, as "METHOD /path?query" (other test files share the
+ * stand-in and its request log).
+ */
+function sentBy(page: Page): string[] {
+  const out: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(backendUrl('/'))) return;
+    const url = new URL(r.url());
+    out.push(`${r.method()} ${url.pathname}${url.search}`);
+  });
+  return out;
 }
+
+const matching = (sent: string[], prefix: string) =>
+  sent.filter((line) => line.split(' ')[1].startsWith(prefix));
 
 async function mailTo(email: string, kind: Mail['kind']): Promise<Mail> {
   const mail = (await (await fetch(backendUrl('/__test/mail'))).json()) as Mail[];
@@ -85,15 +88,12 @@ test('the activation link of the sign-up mail confirms the account, leads to the
   expect(mail.link).toBe(appUrl(`/activate/${mail.token}`));
 
   const page = await newPage(browser);
-  const since = Date.now();
+  const sent = sentBy(page);
   await page.goto(mail.link);
   await page.getByText('CONFIRMED!').waitFor();
   const confirmedAt = Date.now();
   expect(await page.locator('a.Activate_home').getAttribute('href')).toBe('/login-signup');
-  const sent = await requests('/user/activate/', since);
-  expect(sent.map((r) => [r.method, r.path])).toEqual([
-    ['POST', `/user/activate/${mail.token}`],
-  ]);
+  expect(matching(sent, '/user/activate/')).toEqual([`POST /user/activate/${mail.token}`]);
   const waited = await msUntilPath(page, '/login-signup', confirmedAt);
   expect(waited).toBeGreaterThan(1500);
 
@@ -110,24 +110,22 @@ test('the activation link of the sign-up mail confirms the account, leads to the
 test.each([
   ['a token the back end does not know', '/activate/not-a-token', '/user/activate/not-a-token'],
   ['an encoded path step', '/activate/..%2Fx', '/user/activate/..%2Fx'],
-])('activation with %s shows the error and leads to the sign-in screen', async (_, path, sent) => {
+])('activation with %s shows the error and leads to the sign-in screen', async (_, path, posted) => {
   const page = await newPage(browser);
-  const since = Date.now();
+  const sent = sentBy(page);
   await page.goto(appUrl(path));
   await page
     .getByText('ERROR: confirming your temporary user FAILED, please try to login again')
     .waitFor();
   const shownAt = Date.now();
-  expect((await requests('/', since)).filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(
-    [sent],
-  );
+  expect(sent.filter((line) => line.startsWith('POST '))).toEqual([`POST ${posted}`]);
   expect(await msUntilPath(page, '/login-signup', shownAt)).toBeGreaterThan(1500);
   await page.context().close();
 });
 
 test('a provider callback that carries an error sends nothing and leads to the sign-in screen after about 3 s', async () => {
   const page = await newPage(browser);
-  const since = Date.now();
+  const sent = sentBy(page);
   await page.goto(appUrl('/login/google/callback?error=access_denied'));
   await page.getByText('An error has occurred...').waitFor();
   const shownAt = Date.now();
@@ -135,15 +133,15 @@ test('a provider callback that carries an error sends nothing and leads to the s
   const waited = await msUntilPath(page, '/login-signup', shownAt);
   expect(waited).toBeGreaterThan(2500);
   expect(waited).toBeLessThan(4500);
-  expect(await requests('/login/', since)).toEqual([]);
+  expect(matching(sent, '/login/')).toEqual([]);
   expect(userData(await readPersisted(page, 'root'))).toEqual({});
   await page.context().close();
 });
 
 test('a provider sign-in started from the sign-in screen ends signed in at "/" with the code gone from the address', async () => {
   const page = await newPage(browser);
+  const sent = sentBy(page);
   await page.goto(appUrl('/login-signup'));
-  const since = Date.now();
   let callback = '';
   page.on('framenavigated', (frame) => {
     if (!callback && frame.url().includes('/login/google/callback?code=')) callback = frame.url();
@@ -153,18 +151,20 @@ test('a provider sign-in started from the sign-in screen ends signed in at "/" w
   await page.waitForURL((u) => BOARD_PATH.test(u.pathname));
   expect(page.url()).not.toContain('code=');
   await page.locator('#BoardTilesContainer').waitFor();
-  const callbacks = await requests('/login/google/callback', since);
-  expect(callbacks).toHaveLength(1);
+  const code = new URL(callback).searchParams.get('code');
+  expect(matching(sent, '/login/google/callback')).toEqual([
+    `GET /login/google/callback?code=${code}`,
+  ]);
   await page.context().close();
 
   // The same callback in a fresh tab: no mark, so no request and no sign-in.
   expect(callback).not.toBe('');
   const fresh = await newPage(browser);
-  const later = Date.now();
+  const sentByFresh = sentBy(fresh);
   await fresh.goto(callback);
   await fresh.getByText('An error has occurred...').waitFor();
   await fresh.waitForURL((u) => u.pathname === '/login-signup', { timeout: 5000 });
-  expect(await requests('/login/google/callback', later)).toEqual([]);
+  expect(matching(sentByFresh, '/login/')).toEqual([]);
   expect(userData(await readPersisted(fresh, 'root'))).toEqual({});
   await fresh.context().close();
 });
@@ -176,12 +176,12 @@ test('a provider callback this tab did not start is refused without a request, a
   expect(link.startsWith(appUrl('/login/google/callback?code='))).toBe(true);
 
   const page = await newPage(browser);
-  const since = Date.now();
+  const sent = sentBy(page);
   await page.goto(link);
   await page.getByText('An error has occurred...').waitFor();
   expect(page.url()).not.toContain('code=');
   await page.waitForURL((u) => u.pathname === '/login-signup', { timeout: 5000 });
-  expect(await requests('/login/google/callback', since)).toEqual([]);
+  expect(matching(sent, '/login/')).toEqual([]);
   expect(userData(await readPersisted(page, 'root'))).toEqual({});
   await page.context().close();
 });
@@ -193,22 +193,23 @@ test('the reset mail link stores a new password; the old one stops working', asy
   expect(mail.link).toBe(appUrl(`/reset/${mail.userid}/${mail.token}`));
 
   const page = await newPage(browser);
+  const sent = sentBy(page);
   await page.goto(mail.link);
   const dialog = page.getByRole('dialog', { name: 'Save your new password' });
   await dialog.getByText('Enter two times your new password to access to Kivora.').waitFor();
   expect(await seriousViolations(page)).toEqual([]);
 
-  const since = Date.now();
   await dialog.getByLabel('New Password', { exact: true }).fill('new-password-1');
   await dialog.getByLabel('Repeat New Password').fill('new-password-2');
   await dialog.getByRole('button', { name: 'Send' }).click();
   await dialog.getByText('Passwords must match').waitFor();
-  expect(await requests('/user/store-password', since)).toEqual([]);
+  expect(matching(sent, '/user/store-password')).toEqual([]);
 
   await dialog.getByLabel('Repeat New Password').fill('new-password-1');
   await dialog.getByRole('button', { name: 'Send' }).click();
   await dialog.getByText('Success!! Your password was updated.').waitFor();
   await dialog.getByText('Redirecting you to the login page...').waitFor();
+  expect(matching(sent, '/user/store-password')).toEqual(['POST /user/store-password']);
   await page.waitForURL((u) => u.pathname === '/login-signup', { timeout: 5000 });
 
   const status = async (password: string) =>
