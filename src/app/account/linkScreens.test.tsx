@@ -15,6 +15,7 @@ import { LOGIN_SUCCESS, LOGOUT } from '../../core/session/actionTypes';
 import { installShellFake } from '../../core/platform/shell';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { signOut } from '../session/signOut';
+import { createBoard } from '../../board/state/boardActions';
 import Activate from './Activate';
 import ChangePassword from './ChangePassword';
 import OAuthLogin from './OAuthLogin';
@@ -246,6 +247,39 @@ describe('profile', () => {
     store.dispatch({ type: LOGOUT });
     await saving;
     expect(store.getState().app.userData).toEqual({});
+  });
+
+  test('"Logout" with a board not yet on the back end asks first, then signs out to "/"', async () => {
+    await signInAna();
+    store.dispatch(
+      createBoard({
+        id: 'mine123',
+        email: ana.email,
+        author: 'Ana',
+        isPublic: false,
+        hidden: false,
+        tiles: [],
+      }) as never,
+    );
+    const user = userEvent.setup();
+    show('/settings/people', route);
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    const question = await screen.findByRole('dialog', {
+      name: 'Some boards are not saved to your account yet',
+    });
+    await user.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(store.getState().app.userData.email).toBe(ana.email);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Logout' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    await user.click(
+      within(
+        await screen.findByRole('dialog', {
+          name: 'Some boards are not saved to your account yet',
+        }),
+      ).getByRole('button', { name: 'Sign out anyway' }),
+    );
+    expect(store.getState().app.userData).toEqual({});
+    expect(where()).toBe('/');
   });
 
   test('deleting a record without an account id fails in the dialog and signs nobody out', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useState, type ChangeEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { useGoBack } from '../../../settings';
+import { useSignOutGuard } from '../../../board';
 import { describeError } from '../../../core/api/errors';
 import { useMountedRef } from '../../../core/ui/useMountedRef';
 import { isLogged as selectIsLogged } from '../../../core/app/selectors';
@@ -58,6 +59,11 @@ export default function PeopleContainer() {
   };
 
   const handleLogout = () => dispatch(signOut());
+  // Signing out drops the device's boards: while some are not on the back end yet, ask first.
+  const logoutGuard = useSignOutGuard(() => {
+    void handleLogout();
+    navigate('/');
+  });
 
   const handleDeleteAccount = async () => {
     const answer = await dispatch(deleteAccount());
@@ -67,22 +73,22 @@ export default function PeopleContainer() {
   };
 
   return (
-    <People
-      onClose={goBack}
-      isLogged={isLogged}
-      logout={() => {
-        void handleLogout();
-        navigate('/');
-      }}
-      name={values.name}
-      email={values.email}
-      birthdate={values.birthdate}
-      location={location}
-      onChangePeople={handleChange}
-      onSubmitPeople={() => void handleSubmit()}
-      onDeleteAccount={handleDeleteAccount}
-      saveError={saveError}
-      isSaving={isSaving}
-    />
+    <>
+      <People
+        onClose={goBack}
+        isLogged={isLogged}
+        logout={logoutGuard.requestSignOut}
+        name={values.name}
+        email={values.email}
+        birthdate={values.birthdate}
+        location={location}
+        onChangePeople={handleChange}
+        onSubmitPeople={() => void handleSubmit()}
+        onDeleteAccount={handleDeleteAccount}
+        saveError={saveError}
+        isSaving={isSaving}
+      />
+      {logoutGuard.dialog}
+    </>
   );
 }
