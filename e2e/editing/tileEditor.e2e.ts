@@ -330,3 +330,26 @@ describe('signed in against the stand-in', () => {
     await page.context().close();
   });
 });
+
+test("the editor's symbol search hands the tile a Mulberry picture and label, kept after saving", async () => {
+  const page = await homeUnlocked();
+  await openAddTile(page);
+  await editor(page).getByRole('button', { name: 'Symbol search' }).click();
+  const input = page.getByRole('combobox', { name: 'Search auto-suggest' });
+  await input.waitFor();
+  await input.fill('giraffe');
+  const first = page.locator('.SymbolSearch__Suggestion').first();
+  await expect.poll(() => first.locator('.Symbol__label').textContent()).toBe('giraffe');
+  const picture = await first.locator('img').getAttribute('src');
+  expect(picture).toMatch(/^\/symbols\/mulberry\/.*giraffe.*\.svg$/);
+  await first.click();
+  await page.locator('.SymbolSearch').waitFor({ state: 'detached' });
+  await expect(editor(page).getByRole('textbox', { name: 'Label' }).inputValue()).resolves.toBe(
+    'giraffe',
+  );
+  await saveEditor(page);
+  const saved = await lastTile(page, 'giraffe');
+  expect(saved.image).toBe(picture);
+  expect(saved.keyPath).toBeUndefined();
+  await page.context().close();
+});

@@ -76,6 +76,8 @@ describe('opening a board link', () => {
       1,
     ],
     ['an id that is not of the id alphabet', false, '../user/x', '', false, false, 0],
+    // Ids shorter than the back end's are made on a device: no back end holds them.
+    ['a local id the device does not hold', false, 'root', '', false, false, 0],
   ])('%s (signed in %s) rejects', async (_n, signedIn, id, search, failing, blocked, requests) => {
     await makeStore({ signedIn });
     if (failing)

@@ -3,7 +3,7 @@
 import { API } from '../../core/api/api';
 import { describeError } from '../../core/api/errors';
 import { hasNameAndEmail } from '../../core/app/selectors';
-import { isWellFormedId } from '../../core/util/ids';
+import { isLocalBoardId, isWellFormedId } from '../../core/util/ids';
 import { addBoards } from '../state/boardActions';
 import type { Board } from '../state/types';
 import type { SyncThunk } from '../sync';
@@ -51,6 +51,9 @@ export function tryRemoteBoard(boardId: string, search = ''): SyncThunk<Promise<
     const morvel = !!morvelParameter(search);
     // An id from a link that is not of the id alphabet never reaches a request.
     if (!isWellFormedId(boardId)) throw new RemoteBoardError(false);
+    // A local id was made on some device and no back end holds it: the screen falls back to the
+    // active board instead of calling a missing board private.
+    if (!morvel && isLocalBoardId(boardId)) throw new RemoteBoardError(false);
     let board: Board | undefined;
     try {
       const raw = morvel ? await API.getMorvelBoard(boardId) : await API.getBoard(boardId);
