@@ -22,7 +22,7 @@ export async function savedDownload(download: Download): Promise<PrintedFile> {
 
 /** Opens the print dialog of the unlocked board screen. */
 export async function openPrintDialog(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Print Board' }).click();
+  await page.locator('.Navbar .PrintBoardButton').click();
   await page.locator('.PrintBoardDialog__container').waitFor();
 }
 
@@ -31,7 +31,7 @@ export async function printCurrentBoard(page: Page): Promise<PrintedFile> {
   await openPrintDialog(page);
   const [download] = await Promise.all([
     page.waitForEvent('download', { timeout: 30_000 }),
-    page.getByRole('button', { name: 'Current Board' }).click(),
+    page.locator('.PrintBoardDialog__container button').click(),
   ]);
   return savedDownload(download);
 }

@@ -6,11 +6,16 @@ const RTL = new RegExp(`[${RTL_SCRIPT}]`, 'u');
 /** A letter of any other script. */
 const LTR = new RegExp(`(?![${RTL_SCRIPT}])\\p{L}`, 'u');
 
-/** A right-to-left text in the order the generator sets it; any other text as it is. */
-export function visualOrder(text: string): string {
+/**
+ * A right-to-left text in the order the generator sets it: its words last to first, each blank a
+ * piece of its own (joined to a word, the shaper would move it to the word's far side). Any other
+ * text as it is.
+ */
+export function visualOrder(text: string): string | string[] {
   if (!RTL.test(text) || LTR.test(text)) return text;
   const words = text.trim().split(/\s+/);
-  return words.length > 1 ? words.reverse().join(' ') : text;
+  if (words.length < 2) return text;
+  return words.reverse().flatMap((word, i) => (i === 0 ? [word] : [' ', word]));
 }
 
 /** Applies `visualOrder` to every label cell of the tables in the content. */

@@ -63,7 +63,12 @@ export default function PrintBoardButton({
   const title = intl.formatMessage(messages.printBoard);
   return (
     <>
-      <PrintIconButton {...iconButtonProps} label={title} onClick={openPrintBoardDialog} />
+      <PrintIconButton
+        className="PrintBoardButton"
+        {...iconButtonProps}
+        label={title}
+        onClick={openPrintBoardDialog}
+      />
       <PrintBoardDialog
         title={title}
         loading={loading}

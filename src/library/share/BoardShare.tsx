@@ -172,6 +172,7 @@ export default function BoardShare({
                 </button>
               ) : (
                 <FacebookShareButton
+                  aria-label={intl.formatMessage(messages.facebook)}
                   url={url}
                   hashtag="#Kivora"
                   disabled={off}
@@ -184,6 +185,7 @@ export default function BoardShare({
                 </FacebookShareButton>
               )}
               <TwitterShareButton
+                aria-label={intl.formatMessage(messages.twitter)}
                 url={url}
                 title={subject}
                 hashtags={['kivora', 'AAC']}
@@ -196,6 +198,7 @@ export default function BoardShare({
                 />
               </TwitterShareButton>
               <WhatsappShareButton
+                aria-label={intl.formatMessage(messages.whatsapp)}
                 url={url}
                 title={subject}
                 disabled={off}
@@ -207,6 +210,7 @@ export default function BoardShare({
                 />
               </WhatsappShareButton>
               <RedditShareButton
+                aria-label={intl.formatMessage(messages.reddit)}
                 url={url}
                 title={subject}
                 disabled={off}
