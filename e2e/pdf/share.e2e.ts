@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, backendUrl, launchBrowser, newContext } from '../harness/browser';
+import { tmpdir } from 'node:os';
+import { seriousViolations } from '../harness/axe';
+import { appUrl, backendUrl, launchBrowser, newContext, patchPersisted } from '../harness/browser';
 import { unlock } from '../editing/editingPage';
 
 let browser: Browser;
@@ -91,4 +93,39 @@ test('anonymous: the warning and the way to sign in, no share controls', async (
   await dialog.getByRole('link', { name: 'Login or Sign up' }).click();
   await page.waitForURL(/\/login-signup/);
   await context.close();
+});
+
+test('at phone size in Arabic the dialog fits the screen and is used by keyboard alone', async () => {
+  const page = await signedInPage({ width: 390, height: 844 });
+  await patchPersisted(page, 'language', { lang: 'ar-SA', dir: 'rtl' });
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await page.locator('.Board .Tile').first().waitFor();
+  await unlock(page);
+  // To the share button by Tab alone, opened with Enter.
+  const share = page.locator('.Navbar .ShareDialog__open');
+  for (let i = 0; i < 40 && !(await share.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  const dialog = page.locator('.ShareDialog__container [role="dialog"]');
+  await dialog.waitFor();
+  const box = (await dialog.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  expect(await seriousViolations(page, '.ShareDialog__container')).toEqual([]);
+  // Publish by keyboard: Tab to the publish button, Space presses it.
+  const publish = dialog.locator('.ShareDialog__content__publish button');
+  for (let i = 0; i < 10 && !(await publish.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await expect.poll(async () => (await storedBoard(ANA_BOARD))?.isPublic).toBe(true);
+  await expect.poll(() => dialog.locator('.ShareDialog__socialIcons__copyAction').isEnabled()).toBe(true);
+  await page.screenshot({ path: `${tmpdir()}/kivora-share-ar-390.png` });
+  await page.keyboard.press('Space');
+  await expect.poll(async () => (await storedBoard(ANA_BOARD))?.isPublic).toBe(false);
+  // Escape closes the dialog and the focus goes back to the share button.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => share.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.context().close();
 });

@@ -84,7 +84,12 @@ export default function BoardShare({
   const titleId = 'ShareDialog__titleText';
   return (
     <>
-      <LabeledIconButton label={label} disabled={disabled || open} onClick={() => onShareClick()}>
+      <LabeledIconButton
+        className="ShareDialog__open"
+        label={label}
+        disabled={disabled || open}
+        onClick={() => onShareClick()}
+      >
         <ShareIcon />
       </LabeledIconButton>
       <Dialog
