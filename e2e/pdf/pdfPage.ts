@@ -59,14 +59,35 @@ export function pdfFonts(path: string): string {
 /** Renders a page as PNG (72 dpi: one pixel a point) and gives the file's path. */
 export function renderPage(path: string, page = 1, dpi = 72): string {
   const base = `${path}-p${page}`;
-  execFileSync('pdftoppm', ['-png', '-r', String(dpi), '-f', String(page), '-l', String(page), '-singlefile', path, base]);
+  execFileSync('pdftoppm', [
+    '-png',
+    '-r',
+    String(dpi),
+    '-f',
+    String(page),
+    '-l',
+    String(page),
+    '-singlefile',
+    path,
+    base,
+  ]);
   return `${base}.png`;
 }
 
 /** The colour of a pixel of a rendered page, as "#rrggbb" (read through a plain PPM). */
 export function pixelAt(path: string, page: number, x: number, y: number): string {
   const base = `${path}-ppm${page}`;
-  execFileSync('pdftoppm', ['-r', '72', '-f', String(page), '-l', String(page), '-singlefile', path, base]);
+  execFileSync('pdftoppm', [
+    '-r',
+    '72',
+    '-f',
+    String(page),
+    '-l',
+    String(page),
+    '-singlefile',
+    path,
+    base,
+  ]);
   const data = readFileSync(`${base}.ppm`);
   // Header: "P6\n<w> <h>\n255\n"
   let offset = 0;

@@ -80,7 +80,13 @@ test('a 30-tile free board prints 2 pages; its colour samples as #fff176; a GIF 
 // A Japanese voice, so that Japanese is offered as an interface language.
 const voices = [
   ...FAKE_VOICES,
-  { voiceURI: 'Fake Japanese', name: 'Fake Japanese', lang: 'ja-JP', localService: true, default: false },
+  {
+    voiceURI: 'Fake Japanese',
+    name: 'Fake Japanese',
+    lang: 'ja-JP',
+    localService: true,
+    default: false,
+  },
 ];
 
 async function openIn(lang: string, dir: 'ltr' | 'rtl', boards: StoredBoard[], at: string) {
@@ -132,7 +138,9 @@ test('with the file storage out of reach a Japanese print tells that it needs a 
   await page.locator('.PrintBoardDialog__container button').click();
   await page.getByText('Need internet connection to download the PDF.').waitFor();
   // The dialog stays, ready for another try.
-  await expect.poll(() => page.locator('.PrintBoardDialog__container button').isEnabled()).toBe(true);
+  await expect
+    .poll(() => page.locator('.PrintBoardDialog__container button').isEnabled())
+    .toBe(true);
   expect(downloads).toBe(0);
   await page.context().close();
 });

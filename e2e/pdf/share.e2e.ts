@@ -119,7 +119,9 @@ test('at phone size in Arabic the dialog fits the screen and is used by keyboard
     await page.keyboard.press('Tab');
   await page.keyboard.press('Space');
   await expect.poll(async () => (await storedBoard(ANA_BOARD))?.isPublic).toBe(true);
-  await expect.poll(() => dialog.locator('.ShareDialog__socialIcons__copyAction').isEnabled()).toBe(true);
+  await expect
+    .poll(() => dialog.locator('.ShareDialog__socialIcons__copyAction').isEnabled())
+    .toBe(true);
   await page.screenshot({ path: `${tmpdir()}/kivora-share-ar-390.png` });
   await page.keyboard.press('Space');
   await expect.poll(async () => (await storedBoard(ANA_BOARD))?.isPublic).toBe(false);

@@ -1,7 +1,6 @@
 // Printing in headless Chromium, on the printer test page: the fixed 66-tile home board printed
 // by the app (fonts, picture redraws, layout, the file handed over) against the bare generator
 // making a table of the same size from the same pictures, already redrawn.
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../e2e/harness/chromium';
 import { backendBuildEnv, buildApp, startTestBackend } from '../../e2e/harness/environment';
@@ -12,7 +11,9 @@ const APP_OUT = 'dist-bench-pdf';
 const RUNS = Number(process.env.KIVORA_BENCH_RUNS || 7);
 const HOME = 'jjmlUcQs19';
 
-type PdfPage = { __pdf: { print(id: string, v: boolean): Promise<number>; bare(id: string): Promise<number> } };
+type PdfPage = {
+  __pdf: { print(id: string, v: boolean): Promise<number>; bare(id: string): Promise<number> };
+};
 
 export default async function pdfBench(): Promise<void> {
   const backend = await startTestBackend();
@@ -36,7 +37,9 @@ export default async function pdfBench(): Promise<void> {
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       bare.push(await page.evaluate((id) => (window as unknown as PdfPage).__pdf.bare(id), HOME));
-      app.push(await page.evaluate((id) => (window as unknown as PdfPage).__pdf.print(id, false), HOME));
+      app.push(
+        await page.evaluate((id) => (window as unknown as PdfPage).__pdf.print(id, false), HOME),
+      );
     }
     const a = median(app);
     const b = median(bare);

@@ -74,7 +74,10 @@ function fontAddress(font: PdfFont, storageUrl: string): string | undefined {
 const loaded = new Map<string, Promise<ArrayBuffer>>();
 
 /** The font's bytes, fetched once per page life; a failed fetch is tried again next time. */
-export function loadFontBytes(font: PdfFont, storageUrl: string = STORAGE_URL): Promise<ArrayBuffer> {
+export function loadFontBytes(
+  font: PdfFont,
+  storageUrl: string = STORAGE_URL,
+): Promise<ArrayBuffer> {
   const cached = loaded.get(font.file);
   if (cached) return cached;
   const address = fontAddress(font, storageUrl);

@@ -82,7 +82,14 @@ describe('page breaks', () => {
   test('each page of a fixed board follows the grid order; empty cells print white', async () => {
     const b = board(tiles(5), {
       isFixed: true,
-      grid: { rows: 2, columns: 2, order: [['t1', 't0'], [null, null]] },
+      grid: {
+        rows: 2,
+        columns: 2,
+        order: [
+          ['t1', 't0'],
+          [null, null],
+        ],
+      },
     });
     const { table } = tableOf(await generatePdfBoard(b, false, context()));
     const labels = table.body.filter((_, r) => r % 2 === 1).map((row) => row.map((c) => c.text));
@@ -99,7 +106,11 @@ describe('page breaks', () => {
   test('every board but the first starts on a new page: the title, or the table in the insert', async () => {
     const standard = await generatePdfBoard(board(tiles(2)), true, context());
     expect(standard[0].pageBreak).toBe('before');
-    expect(standard[0]).toMatchObject({ text: 'Home', fontSize: 8, absolutePosition: { x: 0, y: 5 } });
+    expect(standard[0]).toMatchObject({
+      text: 'Home',
+      fontSize: 8,
+      absolutePosition: { x: 0, y: 5 },
+    });
     const insert = await generatePdfBoard(board(tiles(2)), true, context({ vantri: true }));
     expect(insert).toHaveLength(1);
     expect(insert[0].pageBreak).toBe('before');
@@ -156,7 +167,10 @@ describe('cells', () => {
 
   test('a picture that cannot be redrawn prints the fallback and the rest goes on', async () => {
     const ctx = context({ toJpeg: () => Promise.reject(new Error('Getting remote image failed')) });
-    const t = [{ id: 'a', image: '/missing.png' }, { id: 'b', image: JPEG }];
+    const t = [
+      { id: 'a', image: '/missing.png' },
+      { id: 'b', image: JPEG },
+    ];
     const { table } = tableOf(await generatePdfBoard(board(t), false, ctx));
     expect(table.body[0].slice(0, 2).map((c) => c.image)).toEqual([PDF_FALLBACK_IMAGE, JPEG]);
   });

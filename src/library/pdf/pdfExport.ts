@@ -59,7 +59,10 @@ export async function selectPdfFont(translator: PdfTranslator): Promise<string> 
 }
 
 /** Rejects with "timeout" when the step has not finished in time. */
-export function withTimeout<T>(step: Promise<T>, ms: number = PDF_GENERATION_TIMEOUT_MS): Promise<T> {
+export function withTimeout<T>(
+  step: Promise<T>,
+  ms: number = PDF_GENERATION_TIMEOUT_MS,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('timeout')), ms);
     step.then(
@@ -103,6 +106,7 @@ export async function pdfExportAdapter(
 
   const definition = pdfDocument(content, family, vantri);
   const blob = await withTimeout(pdfMake.createPdf(definition).getBlob());
-  const single = boards.length === 1 && !vantri ? { name: boardTitle(boards[0], translator) } : null;
+  const single =
+    boards.length === 1 && !vantri ? { name: boardTitle(boards[0], translator) } : null;
   await saveExportFile(exportFileName('board.pdf', single), blob);
 }

@@ -1,7 +1,10 @@
 import { defineMessages } from '../../core/language/messages';
 
 export default defineMessages({
-  printBoard: { id: 'kivora.components.PrintBoardButton.printBoard', defaultMessage: 'Print Board' },
+  printBoard: {
+    id: 'kivora.components.PrintBoardButton.printBoard',
+    defaultMessage: 'Print Board',
+  },
   printBoardSecondary: {
     id: 'kivora.components.PrintBoardButton.printBoardSecondary',
     defaultMessage: 'Print current board (it can take a while).',

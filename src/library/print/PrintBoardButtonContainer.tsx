@@ -14,5 +14,7 @@ export default function PrintBoardButtonContainer() {
   const dispatch = useDispatch<AppDispatch>();
   const notify = useCallback((m: string) => dispatch(showNotification(m)), [dispatch]);
   const translator = usePdfTranslator();
-  return <PrintBoardButton boardData={boardData} showNotification={notify} translator={translator} />;
+  return (
+    <PrintBoardButton boardData={boardData} showNotification={notify} translator={translator} />
+  );
 }

@@ -4,7 +4,12 @@ import LabeledIconButton, { type LabeledIconButtonProps } from '../../core/ui/La
 export type PrintIconButtonProps = Omit<LabeledIconButtonProps, 'children'>;
 
 /** The navigation bar's print button. */
-export default function PrintIconButton({ label, disabled, onClick, ...rest }: PrintIconButtonProps) {
+export default function PrintIconButton({
+  label,
+  disabled,
+  onClick,
+  ...rest
+}: PrintIconButtonProps) {
   return (
     <LabeledIconButton label={label} disabled={disabled} onClick={onClick} {...rest}>
       <PrintIcon />

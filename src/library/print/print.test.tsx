@@ -72,7 +72,10 @@ describe('PrintBoardButton', () => {
   });
 
   test.each([
-    [new Error('Failed to fetch the font NotoSansJP'), 'Need internet connection to download the PDF.'],
+    [
+      new Error('Failed to fetch the font NotoSansJP'),
+      'Need internet connection to download the PDF.',
+    ],
     [new Error('timeout'), 'Ups..Something went wrong. Please try again'],
   ])('a print that fails with "%s" tells the user and stays open', async (failure, notice) => {
     printing = () => Promise.reject(failure);

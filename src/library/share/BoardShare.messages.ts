@@ -7,12 +7,18 @@ export default defineMessages({
     id: 'kivora.components.BoardShare.unregisteredWarning',
     defaultMessage: 'You need to be registered to share a board!',
   },
-  publishBoard: { id: 'kivora.components.BoardShare.publishBoard', defaultMessage: 'Publish Board' },
+  publishBoard: {
+    id: 'kivora.components.BoardShare.publishBoard',
+    defaultMessage: 'Publish Board',
+  },
   unpublishBoard: {
     id: 'kivora.components.BoardShare.unpublishBoard',
     defaultMessage: 'Unpublish Board',
   },
-  loginSignUp: { id: 'kivora.components.boardshare.loginSignUp', defaultMessage: 'Login or Sign up' },
+  loginSignUp: {
+    id: 'kivora.components.boardshare.loginSignUp',
+    defaultMessage: 'Login or Sign up',
+  },
   copyLink: { id: 'kivora.components.BoardShare.copyLink', defaultMessage: 'Copy Link' },
   facebook: { id: 'kivora.components.BoardShare.facebook', defaultMessage: 'Facebook' },
   twitter: { id: 'kivora.components.BoardShare.twitter', defaultMessage: 'Twitter' },

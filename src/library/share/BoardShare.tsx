@@ -79,7 +79,9 @@ export default function BoardShare({
   const off = !isPublic;
 
   const facebookOnAndroid = () =>
-    void shareOnFacebook(url, subject, () => window.alert(intl.formatMessage(messages.cannotShare)));
+    void shareOnFacebook(url, subject, () =>
+      window.alert(intl.formatMessage(messages.cannotShare)),
+    );
 
   const titleId = 'ShareDialog__titleText';
   return (

@@ -20,7 +20,8 @@ export const FACEBOOK_CANCELLED = '4201';
 
 function errorCode(err: unknown): string {
   if (err && typeof err === 'object') {
-    const code = (err as { errorCode?: unknown; code?: unknown }).errorCode ??
+    const code =
+      (err as { errorCode?: unknown; code?: unknown }).errorCode ??
       (err as { code?: unknown }).code;
     if (code != null) return String(code);
   }

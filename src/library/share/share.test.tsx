@@ -147,9 +147,17 @@ describe('sending the listing', () => {
     }) as unknown as RootState;
 
   test.each([
-    ['a signed-in user’s board the back end holds', state({ id: '64b0000000000000000000a1', isPublic: true }), true],
+    [
+      'a signed-in user’s board the back end holds',
+      state({ id: '64b0000000000000000000a1', isPublic: true }),
+      true,
+    ],
     ['a local board', state({ id: 'shortid', isPublic: true }), false],
-    ['nobody signed in', state({ id: '64b0000000000000000000a1', isPublic: true }, { name: '', email: '' }), false],
+    [
+      'nobody signed in',
+      state({ id: '64b0000000000000000000a1', isPublic: true }, { name: '', email: '' }),
+      false,
+    ],
   ])('%s is sent: %s', async (_what, s, sent) => {
     const update = vi.fn(async () => undefined);
     await expect(sendPublication(s, update)).resolves.toBe(sent);
