@@ -71,6 +71,9 @@ function fontAddress(font: PdfFont, storageUrl: string): string | undefined {
   return `${storageUrl.replace(/\/+$/, '')}/${font.source.storage}`;
 }
 
+/** A font download that takes longer is given up: the print then says it needs a connection. */
+export const FONT_FETCH_TIMEOUT_MS = 60_000;
+
 const loaded = new Map<string, Promise<ArrayBuffer>>();
 
 /** The font's bytes, fetched once per page life; a failed fetch is tried again next time. */
@@ -85,12 +88,16 @@ export function loadFontBytes(
     if (!address) throw new FontFetchError(font.family, new Error('No file storage is set'));
     let response: Response;
     try {
-      response = await fetch(address);
+      response = await fetch(address, { signal: AbortSignal.timeout(FONT_FETCH_TIMEOUT_MS) });
     } catch (err) {
       throw new FontFetchError(font.family, err);
     }
     if (!response.ok) throw new FontFetchError(font.family, new Error(`status ${response.status}`));
-    return response.arrayBuffer();
+    try {
+      return await response.arrayBuffer();
+    } catch (err) {
+      throw new FontFetchError(font.family, err);
+    }
   })();
   loaded.set(font.file, bytes);
   bytes.catch(() => loaded.delete(font.file));

@@ -1,7 +1,7 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Board, Tile } from '../../core/domain';
 import { PDF_FALLBACK_IMAGE, labelFontSize, pictureWidth } from './constants';
-import { pdfFontFor } from './fonts';
+import { FontFetchError, loadFontBytes, pdfFontFor } from './fonts';
 import { visualOrder } from './rtl';
 import {
   generatePdfBoard,
@@ -229,5 +229,33 @@ describe('fonts and scripts', () => {
     ['water', 'water'],
   ])('%s is set as %j', (text, expected) => {
     expect(visualOrder(text)).toEqual(expected);
+  });
+});
+
+describe('fetching the stored fonts', () => {
+  const jp = () => pdfFontFor('ja');
+
+  test.each([
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refused answer', () => Promise.resolve(new Response('', { status: 404 }))],
+  ])('%s gives the no-connection failure; the next print tries again', async (_what, answer) => {
+    const fetched = vi.fn(answer);
+    vi.stubGlobal('fetch', fetched);
+    const failure = await loadFontBytes(jp(), 'https://files.example/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(FontFetchError);
+    expect((failure as FontFetchError).message).toMatch(/^Failed to fetch/);
+    expect((failure as FontFetchError).reason.message).toMatch(/^Failed to fetch/);
+    await loadFontBytes(jp(), 'https://files.example/').catch(() => undefined);
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(fetched.mock.calls[0][0]).toBe('https://files.example/fonts/NotoSansJP-Regular.ttf');
+    vi.unstubAllGlobals();
+  });
+
+  test('without a file storage nothing is asked and the print fails the same way', async () => {
+    const fetched = vi.fn();
+    vi.stubGlobal('fetch', fetched);
+    await expect(loadFontBytes(pdfFontFor('ko'), '')).rejects.toThrow(/^Failed to fetch/);
+    expect(fetched).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });
