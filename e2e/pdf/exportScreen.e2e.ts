@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { FAKE_VOICES, appUrl, launchBrowser, newPage, patchPersisted } from '../harness/browser';
+import {
+  FAKE_VOICES,
+  appUrl,
+  launchBrowser,
+  newPage,
+  patchPersisted,
+  waitForPersisted,
+} from '../harness/browser';
 import { speechFakeScript } from '../harness/speech-fake';
 import { choose, download, freshProfile, openScreen } from '../exchange/exchangePage';
 import { pdfInfo, pdfText } from './pdfPage';
@@ -39,6 +46,11 @@ async function exportScreen(lang?: string): Promise<Page> {
   }
   await page.goto(appUrl(`/board/${HOME}`));
   await page.locator('.Board .Tile').first().waitFor();
+  // Kept before the screen opens (a new page load): the Export screen prints the board on screen.
+  await waitForPersisted(
+    page,
+    (r) => (r.board as { activeBoardId?: string })?.activeBoardId === HOME,
+  );
   await openScreen(page, '/settings/export');
   return page;
 }

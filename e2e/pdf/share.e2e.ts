@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { tmpdir } from 'node:os';
 import { seriousViolations } from '../harness/axe';
 import { appUrl, backendUrl, launchBrowser, newContext, patchPersisted } from '../harness/browser';
-import { unlock } from '../editing/editingPage';
+import { openHome, unlock } from '../editing/editingPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -82,9 +82,7 @@ test('signed in: the six share controls wait for publishing; then the link is co
 test('anonymous: the warning and the way to sign in, no share controls', async () => {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await page.goto(appUrl('/'));
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.locator('.Board .Tile').first().waitFor();
+  await openHome(page);
   await unlock(page);
   await page.getByRole('button', { name: 'Share' }).click();
   const dialog = page.locator('.ShareDialog__container');
