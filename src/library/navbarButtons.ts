@@ -3,7 +3,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { BoardShareProps } from './share/BoardShare';
 
-const LazyBoardShare = lazy(() => import('./share/BoardShareContainer'));
+const LazyBoardShare = lazy(() => import('./share/BoardShare'));
 const LazyPrintBoardButton = lazy(() => import('./print/PrintBoardButtonContainer'));
 
 export function BoardShare(props: BoardShareProps) {

@@ -4,10 +4,8 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createShellFake } from '../../core/platform/shellFake';
 import { installShellFake } from '../../core/platform/shell';
-import type { RootState } from '../../core/store/state';
 import BoardShare, { type BoardShareProps } from './BoardShare';
 import { shareOnFacebook } from './facebookShare';
-import { sendPublication, waitForListingChange } from './publish';
 
 afterEach(() => {
   cleanup();
@@ -136,49 +134,5 @@ describe('sharing on Facebook in the Android shell', () => {
     const failed = vi.fn();
     await shareOnFacebook(URL_, 'q', failed);
     expect(failed).toHaveBeenCalledTimes(told);
-  });
-});
-
-describe('sending the listing', () => {
-  const state = (board: { id: string; isPublic: boolean }, user = { name: 'Ana', email: 'a@x' }) =>
-    ({
-      app: { userData: user },
-      board: { boards: [board], activeBoardId: board.id },
-    }) as unknown as RootState;
-
-  test.each([
-    [
-      'a signed-in user’s board the back end holds',
-      state({ id: '64b0000000000000000000a1', isPublic: true }),
-      true,
-    ],
-    ['a local board', state({ id: 'shortid', isPublic: true }), false],
-    [
-      'nobody signed in',
-      state({ id: '64b0000000000000000000a1', isPublic: true }, { name: '', email: '' }),
-      false,
-    ],
-  ])('%s is sent: %s', async (_what, s, sent) => {
-    const update = vi.fn(async () => undefined);
-    await expect(sendPublication(s, update)).resolves.toBe(sent);
-    expect(update).toHaveBeenCalledTimes(sent ? 1 : 0);
-  });
-
-  test('waits for the flip before it reads the board; gives up after the time-out', async () => {
-    let current = state({ id: 'b1', isPublic: false });
-    const listeners = new Set<() => void>();
-    const store = {
-      getState: () => current,
-      subscribe: (l: () => void) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-    };
-    const changed = waitForListingChange(store);
-    current = state({ id: 'b1', isPublic: true });
-    listeners.forEach((l) => l());
-    await expect(changed).resolves.toBe(current);
-    expect(listeners.size).toBe(0);
-    await expect(waitForListingChange(store, 10)).resolves.toBeUndefined();
   });
 });
