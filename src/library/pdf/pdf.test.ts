@@ -247,7 +247,9 @@ describe('fetching the stored fonts', () => {
     expect((failure as FontFetchError).reason.message).toMatch(/^Failed to fetch/);
     await loadFontBytes(jp(), 'https://files.example/').catch(() => undefined);
     expect(fetched).toHaveBeenCalledTimes(2);
-    expect((fetched.mock.calls[0] as unknown[])[0]).toBe('https://files.example/fonts/NotoSansJP-Regular.ttf');
+    expect((fetched.mock.calls[0] as unknown[])[0]).toBe(
+      'https://files.example/fonts/NotoSansJP-Regular.ttf',
+    );
     vi.unstubAllGlobals();
   });
 
