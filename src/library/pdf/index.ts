@@ -3,7 +3,6 @@ import type { Board } from '../../core/domain';
 import type { PdfTranslator } from './tables';
 
 export type { PdfTranslator } from './tables';
-export { MEDIUM_FONT_SIZE, SMALL_FONT_SIZE, LARGE_FONT_SIZE } from './constants';
 
 type PdfModule = typeof import('./pdfExport');
 

@@ -9,16 +9,16 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Link } from 'react-router';
+import EmailSymbol from '@mui/icons-material/Email';
+import FacebookSymbol from '@mui/icons-material/Facebook';
+import RedditSymbol from '@mui/icons-material/Reddit';
+import WhatsAppSymbol from '@mui/icons-material/WhatsApp';
+import XSymbol from '@mui/icons-material/X';
 import {
-  EmailIcon,
-  FacebookIcon,
   FacebookShareButton,
-  RedditIcon,
   RedditShareButton,
   TwitterShareButton,
-  WhatsappIcon,
   WhatsappShareButton,
-  XIcon,
 } from 'react-share';
 import { isAndroid } from '../../core/platform';
 import LabeledIconButton from '../../core/ui/LabeledIconButton';
@@ -43,7 +43,41 @@ export interface BoardShareProps {
 }
 
 const noop = () => {};
-const ICON_SIZE = 40;
+
+/** A network's mark on a round patch of its colour. */
+function RoundIcon({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <span className="ShareDialog__roundIcon" style={{ background: color }} aria-hidden="true">
+      {children}
+    </span>
+  );
+}
+
+const EmailIcon = () => (
+  <RoundIcon color="#7f7f7f">
+    <EmailSymbol />
+  </RoundIcon>
+);
+const FacebookIcon = () => (
+  <RoundIcon color="#0965fe">
+    <FacebookSymbol />
+  </RoundIcon>
+);
+const XIcon = () => (
+  <RoundIcon color="#000000">
+    <XSymbol />
+  </RoundIcon>
+);
+const WhatsappIcon = () => (
+  <RoundIcon color="#25d366">
+    <WhatsAppSymbol />
+  </RoundIcon>
+);
+const RedditIcon = () => (
+  <RoundIcon color="#ff5700">
+    <RedditSymbol />
+  </RoundIcon>
+);
 
 /** The e-mail address of a share: subject and body encoded as a mail program reads them. */
 export function shareMailto(subject: string, body: string): string {
@@ -143,26 +177,20 @@ export default function BoardShare({
               >
                 <ActionLabel
                   icon={
-                    <span className="ShareDialog__copyIcon" aria-hidden="true">
+                    <RoundIcon color="#616161">
                       <ContentCopyIcon />
-                    </span>
+                    </RoundIcon>
                   }
                   text={intl.formatMessage(messages.copyLink)}
                 />
               </button>
               {off ? (
                 <button type="button" className="ShareDialog__emailAction" disabled>
-                  <ActionLabel
-                    icon={<EmailIcon size={ICON_SIZE} round aria-hidden="true" />}
-                    text={intl.formatMessage(messages.email)}
-                  />
+                  <ActionLabel icon={<EmailIcon />} text={intl.formatMessage(messages.email)} />
                 </button>
               ) : (
                 <a className="ShareDialog__emailAction" href={shareMailto(subject, body)}>
-                  <ActionLabel
-                    icon={<EmailIcon size={ICON_SIZE} round aria-hidden="true" />}
-                    text={intl.formatMessage(messages.email)}
-                  />
+                  <ActionLabel icon={<EmailIcon />} text={intl.formatMessage(messages.email)} />
                 </a>
               )}
               {isAndroid() ? (
@@ -173,7 +201,7 @@ export default function BoardShare({
                   onClick={facebookOnAndroid}
                 >
                   <ActionLabel
-                    icon={<FacebookIcon size={ICON_SIZE} round aria-hidden="true" />}
+                    icon={<FacebookIcon />}
                     text={intl.formatMessage(messages.facebook)}
                   />
                 </button>
@@ -186,7 +214,7 @@ export default function BoardShare({
                   className="ShareDialog__facebookAction"
                 >
                   <ActionLabel
-                    icon={<FacebookIcon size={ICON_SIZE} round aria-hidden="true" />}
+                    icon={<FacebookIcon />}
                     text={intl.formatMessage(messages.facebook)}
                   />
                 </FacebookShareButton>
@@ -199,10 +227,7 @@ export default function BoardShare({
                 disabled={off}
                 className="ShareDialog__twitterAction"
               >
-                <ActionLabel
-                  icon={<XIcon size={ICON_SIZE} round aria-hidden="true" />}
-                  text={intl.formatMessage(messages.twitter)}
-                />
+                <ActionLabel icon={<XIcon />} text={intl.formatMessage(messages.twitter)} />
               </TwitterShareButton>
               <WhatsappShareButton
                 aria-label={intl.formatMessage(messages.whatsapp)}
@@ -211,10 +236,7 @@ export default function BoardShare({
                 disabled={off}
                 className="ShareDialog__whatsappAction"
               >
-                <ActionLabel
-                  icon={<WhatsappIcon size={ICON_SIZE} round aria-hidden="true" />}
-                  text={intl.formatMessage(messages.whatsapp)}
-                />
+                <ActionLabel icon={<WhatsappIcon />} text={intl.formatMessage(messages.whatsapp)} />
               </WhatsappShareButton>
               <RedditShareButton
                 aria-label={intl.formatMessage(messages.reddit)}
@@ -223,10 +245,7 @@ export default function BoardShare({
                 disabled={off}
                 className="ShareDialog__redditAction"
               >
-                <ActionLabel
-                  icon={<RedditIcon size={ICON_SIZE} round aria-hidden="true" />}
-                  text={intl.formatMessage(messages.reddit)}
-                />
+                <ActionLabel icon={<RedditIcon />} text={intl.formatMessage(messages.reddit)} />
               </RedditShareButton>
             </div>
           )}
