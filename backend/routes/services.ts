@@ -6,6 +6,7 @@ import { fail, isRecord, requireSession, selfOrigin, type Context } from '../con
 import { boundaryOf, parseMultipart } from '../multipart';
 import { ARASAAC_PICTOGRAMS, AZURE_VOICES, GLOBALSYMBOLS_LABELS } from '../fixture';
 import { buildStandInArchive, corruptArchive } from '../../scripts/symbols/pictogramArchive';
+import { storageFont } from '../fonts';
 
 const MAX_UPLOAD = 20 * 1024 * 1024;
 
@@ -170,6 +171,16 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
       .send(ctx.symbolArchive === 'corrupt' ? corruptArchive(bytes) : bytes);
   });
   app.get<{ Params: { id: string; name: string } }>('/cdn/media/:id/:name', serveFile);
+
+  // The printed boards' Japanese, Korean and Chinese fonts.
+  app.get<{ Params: { name: string } }>('/storage/fonts/:name', async (request, reply) => {
+    const bytes = storageFont(request.params.name);
+    if (!bytes) return fail(reply, 404, 'Font not found');
+    return reply
+      .header('Content-Type', 'font/ttf')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(await bytes);
+  });
 
   app.post('/gpt/edit', async (request, reply) => {
     const account = requireSession(ctx, request, reply);

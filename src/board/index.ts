@@ -54,3 +54,5 @@ export {
 } from './tree-copy';
 export { copyRemoteBoard, tryRemoteBoard } from './remote';
 export { addTile, deleteTilesOfBoard, editBoardTitle, editTilesOfBoard } from './editing';
+export { getGridOrder, sortGrid } from './fixed-grid/gridOrder';
+export { NavbarSlotsContext, type NavbarSlots, type BoardShareProps } from './navbar';

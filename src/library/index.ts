@@ -17,3 +17,5 @@ export type { Communicator, CommunicatorState, DefaultBoardIncluded } from './co
 export { communicatorReducer } from './communicator/communicatorReducer';
 // The board export and import screens, each loaded when first opened.
 export { ExportScreen, ImportScreen } from './exchange-screens/lazyScreens';
+export { pdfExportAdapter, loadPdfModule, type PdfTranslator } from './pdf';
+export { BoardShare, PrintBoardButton } from './navbarButtons';

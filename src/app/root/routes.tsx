@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
 import LoadingIcon from '../../core/ui/LoadingIcon';
+import { NavbarSlotsContext, type NavbarSlots } from '../../board';
 import BoardContainer, { BoardScreenBoundary } from '../../board/container';
+import { BoardShare, PrintBoardButton } from '../../library';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
 import WelcomeScreen from '../account/WelcomeScreen';
 import { signOut } from '../session/signOut';
@@ -42,9 +44,13 @@ const busy = (
   </div>
 );
 
+const navbarSlots: NavbarSlots = { BoardShare, PrintBoardButton };
+
 const boardScreen = (
   <BoardScreenBoundary>
-    <BoardContainer />
+    <NavbarSlotsContext.Provider value={navbarSlots}>
+      <BoardContainer />
+    </NavbarSlotsContext.Provider>
   </BoardScreenBoundary>
 );
 

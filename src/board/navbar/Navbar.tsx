@@ -1,7 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import IconButton from '@mui/material/IconButton';
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useIntl } from 'react-intl';
 import { Link, useNavigate } from 'react-router';
 import type { UserData } from '../../core/app/types';
@@ -16,6 +23,7 @@ import { AnalyticsButton, HelpButton, SettingsButton } from './LinkButtons';
 import LockToggle from './LockToggle';
 import messages from './Navbar.messages';
 import { getBoardToShare, handleCopyLink } from './shareLink';
+import { NavbarSlotsContext } from './slots';
 import UserIcon from './UserIcon';
 import './Navbar.css';
 
@@ -49,7 +57,7 @@ export interface NavbarProps {
   onLockNotify?: (remaining: number) => void;
   publishBoard?: () => void;
   showNotification: (message: string) => unknown;
-  /** The board share dialog and the print button, where the app provides them. */
+  /** The board share dialog and the print button; without them, those the app provides. */
   BoardShare?: ComponentType<BoardShareProps>;
   PrintBoardButton?: ComponentType;
 }
@@ -103,10 +111,13 @@ export function Navbar({
   onLockNotify,
   publishBoard: publish,
   showNotification,
-  BoardShare,
-  PrintBoardButton,
+  BoardShare: shareProp,
+  PrintBoardButton: printProp,
 }: NavbarProps) {
   const intl = useIntl();
+  const slots = useContext(NavbarSlotsContext);
+  const BoardShare = shareProp ?? slots.BoardShare;
+  const PrintBoardButton = printProp ?? slots.PrintBoardButton;
   const navigate = useNavigate();
   const [openShareDialog, setOpenShareDialog] = useState(false);
   const [focus, setFocus] = useState<Record<FocusFlag, boolean>>({

@@ -10,3 +10,4 @@ export { LockToggle } from './LockToggle';
 export { UserIcon, UserIconView, initialsOf } from './UserIcon';
 export { HelpButton, SettingsButton, AnalyticsButton } from './LinkButtons';
 export { getBoardToShare, handleCopyLink } from './shareLink';
+export { NavbarSlotsContext, type NavbarSlots } from './slots';

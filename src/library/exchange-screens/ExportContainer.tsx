@@ -21,6 +21,8 @@ type Writer = (...args: unknown[]) => Promise<void>;
 
 /** The writers' module, fetched on first use and cached by the loader afterwards. */
 const loadExportModule = () => import('../export') as unknown as Promise<Record<string, unknown>>;
+/** The PDF printer's entry: it loads the printer and its generator on first use. */
+const loadPdfWriter = () => import('../pdf') as unknown as Promise<Record<string, unknown>>;
 
 /** Why a failed export failed, in the notice's words. */
 function failureMessage(err: unknown): 'downloadNoConnectionError' | 'boardDownloadError' {
@@ -49,7 +51,8 @@ export async function handleExportClick(
   try {
     const config = EXPORT_CONFIG_BY_TYPE[type];
     if (!config) return;
-    const mod = await (deps.load ?? loadExportModule)();
+    const isPdf = type === 'pdf' || type === 'vantri_pdf';
+    const mod = await (deps.load ?? (isPdf ? loadPdfWriter : loadExportModule))();
     const writer = mod[config.callback] as Writer | undefined;
     if (typeof writer !== 'function') {
       console.warn(`The ${type} export is not available in this build.`);

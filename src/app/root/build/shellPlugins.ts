@@ -134,7 +134,7 @@ export function offlineCachePlugin(env: Env = process.env): Plugin[] {
     includeManifestIcons: false,
     workbox: {
       globPatterns: [
-        '**/*.{js,css,html,json,woff2,svg,png,jpg,jpeg,gif,ico,webmanifest,md,wav,mp3,ogg,txt}',
+        '**/*.{js,css,html,json,woff2,ttf,svg,png,jpg,jpeg,gif,ico,webmanifest,md,wav,mp3,ogg,txt}',
       ],
       globIgnores: ['**/*.map'],
       maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
