@@ -73,7 +73,12 @@ describe('a section save sends first and applies once the request has settled', 
     const { api, signOuts, push } = client(user());
     const dispatch = vi.fn();
     const started = Date.now();
-    const save = saveSettingsSection('display', record, apply, api)(dispatch, () => ({}), undefined);
+    const save = saveSettingsSection(
+      'display',
+      record,
+      apply,
+      api,
+    )(dispatch, () => ({}), undefined);
     // Nothing applies before the request has settled (an anonymous refusal settles at once).
     expect(dispatch).not.toHaveBeenCalled();
     await expect(save).resolves.toBeUndefined();

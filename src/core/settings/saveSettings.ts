@@ -36,19 +36,22 @@ type SaveThunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
  * The save of a screen with a submit control: send the section first, wait until the request
  * settles, whatever its outcome, and only then put the record into the store.
  */
-export function saveSettingsSection<K extends SettingsSectionName, R extends NonNullable<UserSettings[K]>>(
-  name: K,
-  record: R,
-  apply: (record: R) => UnknownAction,
-  api: SettingsSender = API,
-): SaveThunk {
+export function saveSettingsSection<
+  K extends SettingsSectionName,
+  R extends NonNullable<UserSettings[K]>,
+>(name: K, record: R, apply: (record: R) => UnknownAction, api: SettingsSender = API): SaveThunk {
   return async (dispatch) => {
     await sendSettingsSection(name, record, api);
     dispatch(apply(record));
   };
 }
 
-type ScannerThunk = ThunkAction<Promise<void>, { scanner: ScannerSettings }, unknown, UnknownAction>;
+type ScannerThunk = ThunkAction<
+  Promise<void>,
+  { scanner: ScannerSettings },
+  unknown,
+  UnknownAction
+>;
 
 /**
  * Stops the scanner at once and then saves the scanning section, so that an "off" chosen on the

@@ -95,7 +95,12 @@ export function Display({ displaySettings, updateDisplaySettings, onClose }: Dis
       'outputIncreaseButtonsSecondary',
       () => flag('increaseOutputButtons'),
     ],
-    ['labelPosition', 'labelPosition', 'labelPositionSecondary', () => renderSelect('labelPosition')],
+    [
+      'labelPosition',
+      'labelPosition',
+      'labelPositionSecondary',
+      () => renderSelect('labelPosition'),
+    ],
     ['darkThemeActive', 'darkTheme', 'darkThemeSecondary', () => flag('darkThemeActive')],
   ];
 

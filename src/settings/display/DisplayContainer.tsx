@@ -2,12 +2,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { updateDisplaySettingsAction } from '../../core/app/appActions';
 import { saveSettingsSection } from '../../core/settings/saveSettings';
 import type { AppDispatch, RootState } from '../../core/store/state';
-import { useCloseScreen } from '../screen/useCloseScreen';
+import { useGoBack } from '../routes/useGoBack';
 import Display, { type DisplayRecord } from './Display';
 
 export function DisplayContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const onClose = useCloseScreen();
+  const onClose = useGoBack();
   const displaySettings = useSelector((s: RootState) => s.app.displaySettings);
   // Sent as it is, then applied: the store changes only once the request has settled.
   const updateDisplaySettings = (record: DisplayRecord) =>

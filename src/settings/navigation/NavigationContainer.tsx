@@ -3,12 +3,12 @@ import { updateNavigationSettingsAction } from '../../core/app/appActions';
 import { saveSettingsSection } from '../../core/settings/saveSettings';
 import type { AppDispatch, RootState } from '../../core/store/state';
 import { changeLiveMode } from '../../board';
-import { useCloseScreen } from '../screen/useCloseScreen';
+import { useGoBack } from '../routes/useGoBack';
 import Navigation, { type NavigationRecord } from './Navigation';
 
 export function NavigationContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const onClose = useCloseScreen();
+  const onClose = useGoBack();
   const navigationSettings = useSelector((s: RootState) => s.app.navigationSettings);
   const isLiveMode = useSelector((s: RootState) => s.board.isLiveMode);
   const updateNavigationSettings = (record: NavigationRecord) =>

@@ -5,7 +5,10 @@ const p = 'kivora.components.Settings.Scanning.';
 export default defineMessages({
   scanning: { id: `${p}scanning`, defaultMessage: 'Scanning' },
   enable: { id: `${p}enable`, defaultMessage: 'Enable' },
-  enableSecondary: { id: `${p}enableSecondary`, defaultMessage: 'Start scanning boards immediately' },
+  enableSecondary: {
+    id: `${p}enableSecondary`,
+    defaultMessage: 'Start scanning boards immediately',
+  },
   delay: { id: `${p}delay`, defaultMessage: 'Time delay' },
   delaySecondary: {
     id: `${p}delaySecondary`,

@@ -54,7 +54,11 @@ export function Scanning({ scanningSettings, updateScannerSettings, onClose }: S
           title={intl.formatMessage(messages.enable)}
           description={intl.formatMessage(messages.enableSecondary)}
           control={
-            <RowSwitch rowId="scanning-enable" checked={copy.active === true} onChange={toggleScanner} />
+            <RowSwitch
+              rowId="scanning-enable"
+              checked={copy.active === true}
+              onChange={toggleScanner}
+            />
           }
         />
         <SettingsRow

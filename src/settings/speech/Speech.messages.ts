@@ -11,7 +11,10 @@ export default defineMessages({
     defaultMessage: 'Make the voice use a higher or lower pitch',
   },
   rate: { id: `${p}rate`, defaultMessage: 'Rate' },
-  rateDescription: { id: `${p}rateDescription`, defaultMessage: 'Make the voice speak faster or slower' },
+  rateDescription: {
+    id: `${p}rateDescription`,
+    defaultMessage: 'Make the voice speak faster or slower',
+  },
   sampleSentence: { id: `${p}sampleSentence`, defaultMessage: 'Hi! This is my voice.' },
   higher: { id: `${p}higher`, defaultMessage: 'Higher' },
   lower: { id: `${p}lower`, defaultMessage: 'Lower' },

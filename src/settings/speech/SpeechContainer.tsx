@@ -12,7 +12,7 @@ import {
 } from '../../core/speech/speechActions';
 import type { Voice } from '../../core/speech/types';
 import type { AppDispatch, RootState } from '../../core/store/state';
-import { useCloseScreen } from '../screen/useCloseScreen';
+import { useGoBack } from '../routes/useGoBack';
 import Speech from './Speech';
 import messages from './Speech.messages';
 import { currentVoice, getVoiceLabel, voicesOfLanguage } from './voices';
@@ -26,7 +26,7 @@ export function SpeechContainer() {
   const intl = useIntl();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const onClose = useCloseScreen();
+  const onClose = useGoBack();
   const lang = useSelector((s: RootState) => s.language.lang);
   const speech = useSelector((s: RootState) => s.speech);
   const [selectedVoiceIndex, setSelectedVoiceIndex] = useState(0);
@@ -56,7 +56,12 @@ export function SpeechContainer() {
     saveTimer.current = setTimeout(() => {
       // The options as they stand now, so one request carries every change of the burst.
       const now = store.getState().speech.options;
-      const section = { voiceURI: now.voiceURI ?? '', pitch: now.pitch, rate: now.rate, [key]: value };
+      const section = {
+        voiceURI: now.voiceURI ?? '',
+        pitch: now.pitch,
+        rate: now.rate,
+        [key]: value,
+      };
       void sendSettingsSection('speech', section);
     }, SPEECH_SETTLE_MS);
   };
