@@ -176,8 +176,8 @@ describe('Display', () => {
       await page.getByRole('button', { name: 'Save' }).click();
       await page.waitForTimeout(700);
       expect(await page.locator('.App.is-dark').count()).toBe(0);
-      await page.locator('.App.is-dark').waitFor({ timeout: 3000 });
-      expect(Date.now() - sent[0].at).toBeGreaterThanOrEqual(0);
+      await page.locator('.App.is-dark').waitFor({ state: 'attached', timeout: 3000 });
+      expect(Date.now() - sent[0].at).toBeGreaterThanOrEqual(1400);
       expect(Object.keys(sent[0].body)).toEqual(['display']);
       expect(sent[0].body.display).toMatchObject({ darkThemeActive: true, uiSize: 'Standard' });
     } finally {
@@ -194,8 +194,11 @@ describe('Navigation and Buttons', () => {
     const improve = page.getByRole('switch', { name: 'Use the Improve Phrase' });
     await improve.click({ force: true });
     await page.getByRole('heading', { name: 'Login or Sign Up to use this feature' }).waitFor();
-    expect(await improve.isChecked()).toBe(false);
     await page.keyboard.press('Escape');
+    await page
+      .getByRole('heading', { name: 'Login or Sign Up to use this feature' })
+      .waitFor({ state: 'detached' });
+    expect(await improve.isChecked()).toBe(false);
     const style = page.getByRole('combobox', { name: 'Navigation buttons style' });
     expect(await style.getAttribute('aria-disabled')).toBe('true');
     await page.getByRole('switch', { name: 'Enable big scroll buttons' }).click();
@@ -299,7 +302,8 @@ describe('Scanning', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent.length).toBe(1);
     await page.goto(appUrl('/'));
-    await page.getByRole('button', { name: 'Deactivate scanner' }).click();
+    // The first sign-in's board tour stands over the bar; the button is pressed beneath it.
+    await page.getByRole('button', { name: 'Deactivate scanner' }).dispatchEvent('click');
     await expect.poll(() => sent.map((s) => s.body.scanning?.active)).toEqual([true, false]);
     expect(sent[1].body).toEqual({
       scanning: { active: false, delay: 2000, strategy: 'automatic' },
@@ -347,11 +351,12 @@ describe('axe audit', () => {
   ] as const)('%s: no serious or critical finding', async (_name, patch, language) => {
     page = await newPage(browser);
     await startAnonymous(page, patch as Record<string, Record<string, unknown>>, language);
+    const found: Record<string, unknown[]> = {};
     for (const screen of screens) {
       await openScreen(page, `/settings/${screen}`);
       await page.waitForTimeout(400);
-      const found = await seriousViolations(page);
-      expect({ screen, found }).toEqual({ screen, found: [] });
+      found[screen] = await seriousViolations(page);
     }
+    expect(found).toEqual(Object.fromEntries(screens.map((s) => [s, []])));
   });
 });

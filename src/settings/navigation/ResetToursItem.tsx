@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
@@ -18,12 +19,14 @@ export default function ResetToursItem() {
   const close = () => setOpen(false);
   return (
     <>
-      <ListItemButton divider className="ResetToursItem" onClick={() => setOpen(true)}>
-        <ListItemText
-          primary={intl.formatMessage(messages.resetTours)}
-          secondary={intl.formatMessage(messages.resetToursSecondary)}
-        />
-      </ListItemButton>
+      <ListItem divider disablePadding>
+        <ListItemButton className="ResetToursItem" onClick={() => setOpen(true)}>
+          <ListItemText
+            primary={intl.formatMessage(messages.resetTours)}
+            secondary={intl.formatMessage(messages.resetToursSecondary)}
+          />
+        </ListItemButton>
+      </ListItem>
       <Dialog open={open} onClose={close} aria-labelledby="alert-dialog-title">
         <DialogTitle id="alert-dialog-title">
           {intl.formatMessage(messages.confirmDialog)}

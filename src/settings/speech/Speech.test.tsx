@@ -51,7 +51,7 @@ describe('SpeechContainer', () => {
     vi.useFakeTimers();
     spoken = [];
     vi.spyOn(tts, 'speak').mockImplementation(async (_text, options) => {
-      spoken.push({ pitch: options.pitch, rate: options.rate });
+      spoken.push({ pitch: options.pitch ?? 1, rate: options.rate ?? 1 });
     });
     vi.spyOn(tts, 'cancel').mockImplementation(() => undefined);
   });

@@ -87,7 +87,7 @@ export function Speech({
         disabled={isCloud}
         onChange={(event, v) => onChange(event, v as number)}
         slotProps={{
-          input: { 'aria-labelledby': ids.labelledBy, 'aria-describedby': ids.describedBy },
+          input: { 'aria-label': title, 'aria-describedby': ids.describedBy },
         }}
         sx={{ width: 'calc(100% - 2rem)', alignSelf: 'center' }}
       />
@@ -102,24 +102,25 @@ export function Speech({
       onClose={onClose}
     >
       <List>
-        <ListItemButton
-          divider
-          aria-haspopup="true"
-          aria-controls={hasMenu ? VOICE_MENU_ID : undefined}
-          aria-expanded={hasMenu ? isVoiceOpen : undefined}
-          aria-label="Voice"
-          onClick={handleClickListItem}
-          className="Speech__VoiceRow"
-        >
-          <ListItemText
-            primary={intl.formatMessage(messages.voice)}
-            secondary={
-              isVoiceMissing
-                ? intl.formatMessage(messages.voiceNotAvailable, { voice: voiceLabel ?? '' })
-                : voiceLabel
-            }
-          />
-        </ListItemButton>
+        <ListItem divider disablePadding>
+          <ListItemButton
+            aria-haspopup="true"
+            aria-controls={hasMenu ? VOICE_MENU_ID : undefined}
+            aria-expanded={hasMenu ? isVoiceOpen : undefined}
+            aria-label="Voice"
+            onClick={handleClickListItem}
+            className="Speech__VoiceRow"
+          >
+            <ListItemText
+              primary={intl.formatMessage(messages.voice)}
+              secondary={
+                isVoiceMissing
+                  ? intl.formatMessage(messages.voiceNotAvailable, { voice: voiceLabel ?? '' })
+                  : voiceLabel
+              }
+            />
+          </ListItemButton>
+        </ListItem>
         {sliderRow(
           pitchIds,
           intl.formatMessage(messages.pitch),
