@@ -303,7 +303,7 @@ describe('Scanning', () => {
     await expect.poll(() => sent.length).toBe(1);
     await page.goto(appUrl('/'));
     // The first sign-in's board tour stands over the bar; the button is pressed beneath it.
-    await page.getByRole('button', { name: 'Deactivate scanner' }).dispatchEvent('click');
+    await page.locator('.Navbar__deactivateScanner').dispatchEvent('click');
     await expect.poll(() => sent.map((s) => s.body.scanning?.active)).toEqual([true, false]);
     expect(sent[1].body).toEqual({
       scanning: { active: false, delay: 2000, strategy: 'automatic' },

@@ -80,20 +80,30 @@ export function Display({ displaySettings, updateDisplaySettings, onClose }: Dis
     );
   };
 
-  const flag = (key: FlagKey) => (
-    <RowSwitch rowId={`display-${key}`} checked={copy[key] === true} onChange={() => toggle(key)} />
+  const flag = (key: FlagKey, title: keyof typeof messages) => (
+    <RowSwitch
+      rowId={`display-${key}`}
+      label={t(title)}
+      checked={copy[key] === true}
+      onChange={() => toggle(key)}
+    />
   );
 
   const rows: Array<[string, keyof typeof messages, keyof typeof messages, () => ReactElement]> = [
     ['uiSize', 'uiSize', 'uiSizeSecondary', () => renderSelect('uiSize')],
     ['fontFamily', 'fontFamily', 'fontFamilySecondary', renderFontFamilySelect],
     ['fontSize', 'fontSize', 'fontSizeSecondary', () => renderSelect('fontSize')],
-    ['hideOutputActive', 'outputHide', 'outputHideSecondary', () => flag('hideOutputActive')],
+    [
+      'hideOutputActive',
+      'outputHide',
+      'outputHideSecondary',
+      () => flag('hideOutputActive', 'outputHide'),
+    ],
     [
       'increaseOutputButtons',
       'outputIncreaseButtons',
       'outputIncreaseButtonsSecondary',
-      () => flag('increaseOutputButtons'),
+      () => flag('increaseOutputButtons', 'outputIncreaseButtons'),
     ],
     [
       'labelPosition',
@@ -101,7 +111,12 @@ export function Display({ displaySettings, updateDisplaySettings, onClose }: Dis
       'labelPositionSecondary',
       () => renderSelect('labelPosition'),
     ],
-    ['darkThemeActive', 'darkTheme', 'darkThemeSecondary', () => flag('darkThemeActive')],
+    [
+      'darkThemeActive',
+      'darkTheme',
+      'darkThemeSecondary',
+      () => flag('darkThemeActive', 'darkTheme'),
+    ],
   ];
 
   return (

@@ -32,7 +32,7 @@ test('an unknown style shows "On the sides" and a disabled quick unlock is sent 
   expect(quick).toBeChecked();
   expect(quick).toBeDisabled();
   fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-  expect(send.mock.calls[0][0].navigation).toMatchObject({
+  expect(send.mock.calls[0][0]?.navigation).toMatchObject({
     navigationButtonsStyle: 'floating',
     quickUnlockActive: true,
     extra: 'kept',

@@ -61,6 +61,7 @@ export function Navigation({
     let control: ReactNode = (
       <RowSwitch
         rowId={`navigation-${key}`}
+        label={t(title)}
         checked={copy[key] === true}
         disabled={disabled}
         onChange={() => toggle(key)}

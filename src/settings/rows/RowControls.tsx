@@ -5,15 +5,17 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { rowLabelIds } from './SettingsRow';
 
 export interface RowSwitchProps {
-  /** The row's id: the switch takes its title as name and its description as description. */
+  /** The row's id: the switch takes the row's description as its description. */
   rowId: string;
+  /** The row's title, the switch's accessible name. */
+  label: string;
   checked: boolean;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   disabled?: boolean;
 }
 
 /** A row's switch, of the secondary colour, named by the row's title. */
-export function RowSwitch({ rowId, checked, onChange, disabled }: RowSwitchProps) {
+export function RowSwitch({ rowId, label, checked, onChange, disabled }: RowSwitchProps) {
   const ids = rowLabelIds(rowId);
   return (
     <Switch
@@ -23,7 +25,7 @@ export function RowSwitch({ rowId, checked, onChange, disabled }: RowSwitchProps
       color="secondary"
       disabled={disabled}
       slotProps={{
-        input: { 'aria-labelledby': ids.labelledBy, 'aria-describedby': ids.describedBy },
+        input: { 'aria-label': label, 'aria-describedby': ids.describedBy },
       }}
     />
   );

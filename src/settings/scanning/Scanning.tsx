@@ -56,6 +56,7 @@ export function Scanning({ scanningSettings, updateScannerSettings, onClose }: S
           control={
             <RowSwitch
               rowId="scanning-enable"
+              label={intl.formatMessage(messages.enable)}
               checked={copy.active === true}
               onChange={toggleScanner}
             />
