@@ -133,7 +133,7 @@ describe('the settings menu', () => {
     const page = await newPage(browser);
     await openMenu(page);
     await page.getByRole('button', { name: 'Close Tour' }).click();
-    await menu(page).getByRole('link', { name: 'Display' }).click();
+    await menu(page).getByRole('link', { name: 'Language', exact: true }).click();
     const frame = page.locator('.ScreenNotFound.MuiDialog-root');
     await frame.getByRole('link', { name: 'My Board' }).waitFor();
     await frame.locator('.FullScreenDialog__appBar').getByRole('button', { name: 'Back' }).click();
