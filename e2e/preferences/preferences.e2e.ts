@@ -93,7 +93,7 @@ describe('Speech', () => {
     await page.waitForTimeout(100);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/settings');
-    expect(await page.locator('.Speech').count()).toBe(0);
+    await page.locator('.Speech').waitFor({ state: 'detached' });
     await expect
       .poll(() => sent.map((s) => s.body))
       .toEqual([{ speech: { voiceURI: US, pitch: 1, rate: 1.25 } }]);
@@ -301,6 +301,7 @@ describe('Scanning', () => {
     await page.getByRole('switch', { name: 'Enable' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent.length).toBe(1);
+    await waitForPersisted(page, (r) => (r.scanner as { active: boolean }).active === true);
     await page.goto(appUrl('/'));
     // The first sign-in's board tour stands over the bar; the button is pressed beneath it.
     await page.locator('.Navbar__deactivateScanner').dispatchEvent('click');
@@ -335,6 +336,27 @@ describe('by keyboard alone', () => {
     expect(focused).toBe('Save');
     await page.keyboard.press('Enter');
     await expect.poll(() => htmlClass(page!)).toContain('Kivora__FontSize__Large');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      '18px',
+    );
+  });
+
+  test('Speech: the voice menu opens, moves and chooses from the keyboard', async () => {
+    page = await newPage(browser);
+    await startAnonymous(page);
+    await openScreen(page, '/settings/speech');
+    const row = page.getByRole('button', { name: 'Voice', exact: true });
+    for (let i = 0; i < 6 && !(await row.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.locator('#voice-menu [role="menuitem"]').first().waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => row.textContent()).toBe('VoiceFake English (GB)');
+    await page.locator('#voice-menu').waitFor({ state: 'hidden' });
+    await expect
+      .poll(async () => (await samples(page!)).map((u) => u.voiceURI))
+      .toEqual(['Fake English (GB)']);
   });
 });
 
