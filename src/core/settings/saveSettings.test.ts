@@ -43,7 +43,7 @@ function client(user: UserData, timeoutMs?: number) {
 }
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testControls: true });
   const res = await fetch(`${backend.url}/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
