@@ -192,7 +192,7 @@ describe('Navigation and Buttons', () => {
     await startAnonymous(page);
     await openScreen(page, '/settings/navigation');
     const improve = page.getByRole('switch', { name: 'Use the Improve Phrase' });
-    await improve.click({ force: true });
+    await improve.click();
     await page.getByRole('heading', { name: 'Login or Sign Up to use this feature' }).waitFor();
     await page.keyboard.press('Escape');
     await page

@@ -81,6 +81,12 @@ export async function signInFresh(page: Page, prefix: string): Promise<string> {
 export async function openScreen(page: Page, path: string): Promise<void> {
   await page.goto(appUrl(path));
   await page.locator('.FullScreenDialog__title').last().waitFor();
+  // The screen slides in over the menu; controls are reached once it stands still.
+  await page.waitForFunction(() => {
+    const papers = document.querySelectorAll('.FullScreenDialog .MuiDialog-paper');
+    const last = papers[papers.length - 1];
+    return !!last && getComputedStyle(last).transform === 'none';
+  });
 }
 
 export const htmlClass = (page: Page) => page.evaluate(() => document.documentElement.className);
