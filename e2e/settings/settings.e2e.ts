@@ -129,7 +129,7 @@ describe('the settings menu', () => {
     await page.context().close();
   });
 
-  test('a menu entry opens its screen in the frame, and the screen's close uncovers the menu', async () => {
+  test('a menu entry opens its screen in the frame, and its close uncovers the menu', async () => {
     const page = await newPage(browser);
     await openMenu(page);
     await page.getByRole('button', { name: 'Close Tour' }).click();
