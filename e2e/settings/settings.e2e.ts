@@ -129,16 +129,17 @@ describe('the settings menu', () => {
     await page.context().close();
   });
 
-  test('a screen not built yet shows the not-found view in the frame, and its close uncovers the menu', async () => {
+  test('a menu entry opens its screen in the frame, and its close uncovers the menu', async () => {
     const page = await newPage(browser);
     await openMenu(page);
     await page.getByRole('button', { name: 'Close Tour' }).click();
     await menu(page).getByRole('link', { name: 'Display' }).click();
-    const frame = page.locator('.ScreenNotFound.MuiDialog-root');
-    await frame.getByRole('link', { name: 'My Board' }).waitFor();
+    const frame = page.locator('.MuiDialog-root').filter({ has: page.locator('.Display') });
+    await frame.getByRole('combobox', { name: 'UI Size' }).waitFor();
     await frame.locator('.FullScreenDialog__appBar').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/settings$/);
     await frame.waitFor({ state: 'detached' });
+    expect(await page.locator('.ScreenNotFound').count()).toBe(0);
     await page.context().close();
   });
 

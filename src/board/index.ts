@@ -4,6 +4,7 @@ import { lazy } from 'react';
 export {
   addBoards,
   changeBoard,
+  changeLiveMode,
   createBoard,
   createTile,
   deleteTiles,

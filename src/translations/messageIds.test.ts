@@ -60,7 +60,7 @@ const INTERFACE_BLOCKS = {
   'Settings.Export': 17,
   'Settings.Import': 7,
   'Settings.Backup': 3,
-  'Settings.Speech': 11,
+  'Settings.Speech': 12,
   'Settings.Language': 64,
   'Settings.Symbols': 12,
   UserIcon: 1,
@@ -189,11 +189,11 @@ const SYMBOL_CATEGORIES = {
 };
 
 describe('message-id set', () => {
-  test('holds 3,852 distinct ids in five families', () => {
-    expect(ids).toHaveLength(3852);
-    expect(new Set(ids.map((e) => e.id)).size).toBe(3852);
+  test('holds 3,853 distinct ids in five families', () => {
+    expect(ids).toHaveLength(3853);
+    expect(new Set(ids.map((e) => e.id)).size).toBe(3853);
     expect(countBy((e) => e.family)).toEqual({
-      interface: 582,
+      interface: 583,
       board: 1,
       vocalization: 4,
       'kivora-symbol': 74,

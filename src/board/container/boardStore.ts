@@ -1,7 +1,8 @@
 // The board screen's link to the store: what it reads and the actions it dispatches.
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { deactivateScanner, disableTour } from '../../core/app/appActions';
+import { disableTour } from '../../core/app/appActions';
+import { stopScanner } from '../../core/settings/saveSettings';
 import type { RunEdit } from './editingHandlers';
 import { changeDefaultBoard } from '../set-switching/changeDefaultBoard';
 import { hasNameAndEmail } from '../../core/app/selectors';
@@ -112,7 +113,8 @@ export function useBoardActions(): BoardActions {
     hideNotification: () => void dispatch(hideNotification()),
     disableTour: (tour: Partial<LiveHelp>) => void dispatch(disableTour(tour)),
     changeDefaultBoard: (setKey: string) => void dispatch(changeDefaultBoard(setKey)),
-    deactivateScanner: () => void dispatch(deactivateScanner()),
+    // The section is saved too, so the "off" reaches the user's other devices.
+    deactivateScanner: () => void dispatch(stopScanner()),
     runEdit: ((step) => dispatch(step as never)) as RunEdit,
     switchBoard: (id: string) => void dispatch(switchBoard(id)),
     tryRemoteBoard: (id: string, search: string) => dispatch(tryRemoteBoard(id, search)),

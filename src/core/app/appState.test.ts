@@ -136,6 +136,11 @@ describe('scanner', () => {
       { ...on, delay: 1500, strategy: 'manual' },
     ],
     ['zero delay and empty strategy keep the current', { delay: 0, strategy: '' }, on],
+    [
+      'a delay of another type and an unknown method keep the current',
+      { delay: '500', strategy: 'random' },
+      on,
+    ],
   ])('sign-in: %s', (_n, scanning, expected) => {
     expect(scannerReducer(on, login({ settings: { scanning } }))).toEqual(expected);
   });

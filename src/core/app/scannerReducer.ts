@@ -4,6 +4,7 @@ import {
   ACTIVATE_SCANNER,
   DEACTIVATE_SCANNER,
   SCANNING_METHOD_AUTOMATIC,
+  SCANNING_METHOD_MANUAL,
   TOGGLE_SCANNER,
   UPDATE_SCANNER_SETTINGS,
 } from './constants';
@@ -34,10 +35,20 @@ export function scannerReducer(
       const scanning = scanningSection(a.payload);
       if (!scanning) return state;
       const next = { ...state };
-      // A saved "off" applies too; a zero delay or empty strategy means "not set".
+      // Every saved key applies, a saved "off" included, so an "off" chosen on one device reaches
+      // the others; a delay or method the scanner cannot use (zero, empty, of another type) is no setting.
       if (typeof scanning.active === 'boolean') next.active = scanning.active;
-      if (scanning.delay) next.delay = scanning.delay as number;
-      if (scanning.strategy) next.strategy = scanning.strategy as ScannerSettings['strategy'];
+      if (
+        typeof scanning.delay === 'number' &&
+        Number.isFinite(scanning.delay) &&
+        scanning.delay > 0
+      )
+        next.delay = scanning.delay;
+      if (
+        scanning.strategy === SCANNING_METHOD_AUTOMATIC ||
+        scanning.strategy === SCANNING_METHOD_MANUAL
+      )
+        next.strategy = scanning.strategy;
       return next;
     }
     case ACTIVATE_SCANNER:

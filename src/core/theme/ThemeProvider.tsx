@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { DEFAULT_FONT_FAMILY } from '../app/constants';
 import type { RootState } from '../store/state';
 import './fonts';
+import './displaySizes.css';
 import RtlStylesProvider from './RtlStylesProvider';
 import { selectDir } from './rootSelectors';
 import { buildThemes, fontFamilyFor } from './themes';

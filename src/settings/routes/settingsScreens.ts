@@ -16,13 +16,13 @@ export interface SettingsScreen {
 export const SETTINGS_SCREENS: readonly SettingsScreen[] = [
   { segment: 'people' },
   { segment: 'language', screen: lazy(() => import('../language')) },
-  { segment: 'speech' },
+  { segment: 'speech', screen: lazy(() => import('../speech')) },
   { segment: 'export', screen: ExportScreen },
   { segment: 'import', screen: ImportScreen },
-  { segment: 'display' },
+  { segment: 'display', screen: lazy(() => import('../display')) },
   { segment: 'about', screen: lazy(() => import('../about')) },
   { segment: 'help', screen: lazy(() => import('../help')) },
-  { segment: 'scanning' },
-  { segment: 'navigation' },
+  { segment: 'scanning', screen: lazy(() => import('../scanning')) },
+  { segment: 'navigation', screen: lazy(() => import('../navigation')) },
   { segment: 'symbols', screen: lazy(() => import('../symbols')) },
 ];

@@ -1,0 +1,2 @@
+export { default as SettingsRow, rowLabelIds, type SettingsRowProps } from './SettingsRow';
+export { RowSelect, RowSwitch, type RowSelectProps, type RowSwitchProps } from './RowControls';
