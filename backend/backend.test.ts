@@ -499,7 +499,12 @@ describe('analytics', () => {
   test.each([['bruno-device-1'], ['fresh-device'], [null]])(
     'a device that is not the account’s own (%s) has empty reports',
     async (clientId) => {
-      const res = await call('POST', '/analytics/batchGet', [request(clientId as string)], anaToken);
+      const res = await call(
+        'POST',
+        '/analytics/batchGet',
+        [request(clientId as string)],
+        anaToken,
+      );
       expect(res.status).toBe(200);
       expect((res.body as Reports).reports[0].data).toEqual(emptyData);
     },
@@ -512,9 +517,12 @@ describe('analytics', () => {
       { category: 'Speech', action: 'Click Output', label: 'yes please' },
     ];
     // Anonymous events are kept for the device; the first signed-in sender owns it.
-    expect((await call('POST', '/analytics/collect', { clientId: 'web.1', events })).status).toBe(200);
+    expect((await call('POST', '/analytics/collect', { clientId: 'web.1', events })).status).toBe(
+      200,
+    );
     expect(
-      (await call('POST', '/analytics/collect', { clientId: 'web.1', events: [] }, anaToken)).status,
+      (await call('POST', '/analytics/collect', { clientId: 'web.1', events: [] }, anaToken))
+        .status,
     ).toBe(200);
     expect(
       (await call('POST', '/analytics/collect', { clientId: 'web.1', events }, brunoToken)).status,
