@@ -138,8 +138,9 @@ export default function Analytics({
       <Dialog
         open={openDetailsDialog}
         onClose={handleDialogClose}
+        className="Analytics__Details"
         slots={{ transition: AnalyticsDialogTransition }}
-        aria-label={t(messages.analytics)}
+        slotProps={{ paper: { 'aria-label': t(messages.analytics) } }}
         fullWidth
       >
         <DialogContent>

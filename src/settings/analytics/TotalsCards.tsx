@@ -17,7 +17,18 @@ export default function TotalsCards({
     <div className="TotalsCards">
       {KEYS.map((key) => (
         <Card key={key} className={`TotalsCards__Card TotalsCards__Card--${key}`} elevation={3}>
-          <CardActionArea onClick={onDetailsClick(key)} className="TotalsCards__Action">
+          <CardActionArea
+            onClick={onDetailsClick(key)}
+            className="TotalsCards__Action"
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: 1,
+              p: 2,
+              height: '100%',
+            }}
+          >
             <Typography component="span" className="TotalsCards__Title">
               {data[key].title}
             </Typography>
