@@ -157,7 +157,7 @@ describe('the usage dashboard', () => {
     await page.context().close();
   });
 
-  test('with the clock at 25 March, ten days run from 15/03 to 25/03', async () => {
+  test('with the clock at 25 March, ten days run from 15/03 to 25/03; a failed period change keeps them', async () => {
     const page = await signedInPage();
     await page.clock.setFixedTime(new Date(2026, 2, 25, 12, 0));
     await page.goto(appUrl('/analytics'));
@@ -173,6 +173,17 @@ describe('the usage dashboard', () => {
     await expect.poll(async () => (await dates()).length).toBe(11);
     const labels = await dates();
     expect([labels[0], labels[10]]).toEqual(['15/03', '25/03']);
+
+    // A failed load keeps the period and the figures shown, and says so once.
+    await backendControl({ fault: { path: '/analytics/batchGet', status: 500 } });
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Sixty Days Usage' }).click();
+    await page.getByText(LOADING_ERROR).waitFor();
+    await backendControl({ clear: true });
+    await page.locator('.Analytics .MuiCircularProgress-root').waitFor({ state: 'detached' });
+    expect(await page.getByText(LOADING_ERROR).count()).toBe(1);
+    await expect(page.getByRole('combobox').textContent()).resolves.toBe('Ten Days Usage');
+    expect(await dates()).toHaveLength(11);
     await page.context().close();
   });
 
