@@ -7,10 +7,9 @@ import { startSession } from './app/session/startSession';
 import { installTestHooks } from './app/root/testHooks';
 import { describeError } from './core/api/errors';
 import { logRenderError } from './core/ui/ErrorBoundary';
-import { installSiteTagStandIn } from './core/analytics/siteTag';
+import { startSiteTagStandIn } from './core/analytics/earlySiteTag';
 
-// Without a measurement id, our own site tag collects the usage events.
-installSiteTagStandIn();
+startSiteTagStandIn();
 
 // The shell may fire its ready event while the state is still being restored.
 onDeviceReady(() => void initNativePlugins());

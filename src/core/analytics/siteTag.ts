@@ -73,10 +73,11 @@ export function createSiteTagStandIn(
   };
 }
 
-/** Puts the stand-in on the page unless a real site tag is configured or already there. */
-export function installSiteTagStandIn(measurementId = GA_MEASUREMENT_ID): void {
-  if (typeof window === 'undefined' || measurementId || typeof window.gtag === 'function') return;
-  window.gtag = createSiteTagStandIn((id, events) => API.collectUsageEvents(id, events));
+/** Puts the stand-in on the page and gives it the calls made before it was there, in order. */
+export function installSiteTagStandIn(early: unknown[][] = []): void {
+  const tag = createSiteTagStandIn((id, events) => API.collectUsageEvents(id, events));
+  window.gtag = tag;
+  for (const [command, ...args] of early) tag(String(command), ...args);
 }
 
 /**
