@@ -144,6 +144,21 @@ describe('the usage dashboard', () => {
     await details.getByRole('button', { name: 'Close' }).click();
     await details.waitFor({ state: 'detached' });
 
+    // A board row shows the picture of the folder tile that opens it; back returns to the table.
+    await page.locator('.TotalsCards__Card', { hasText: 'Boards used' }).click();
+    const foodRow = details.locator('tbody tr', { hasText: 'food' });
+    const foodName = (await foodRow.locator('th').textContent())!;
+    await foodRow.getByRole('button').click();
+    const picture = details.locator('.StyledTable__ImageView img');
+    await expect(picture.getAttribute('alt')).resolves.toBe(foodName);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await details.locator('.StyledTable__ImageView').getByRole('button').click();
+    await foodRow.waitFor();
+    await details.getByRole('button', { name: 'Close' }).last().click();
+    await details.waitFor({ state: 'detached' });
+
     expect(await seriousViolations(page, '.Analytics')).toEqual([]);
 
     // Closing replaces the address: going back does not reopen the dashboard.

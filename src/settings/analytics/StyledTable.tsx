@@ -16,7 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { speak } from '../../core/speech/speechActions';
 import type { AppDispatch, RootState } from '../../core/store/state';
 import { safeImageUrl } from '../../core/util/safeImageUrl';
-import messages from './analytics.messages';
+import frameMessages from '../../core/ui/FullScreenDialog.messages';
 import { formatTotal, getTileFromLabel, type AnalyticsTableRow } from './reports';
 
 export const StyledTableRow = styled(TableRow)(({ theme }) => ({
@@ -52,7 +52,7 @@ export default function StyledTable({ data, tableHead, isDense }: StyledTablePro
     return (
       <div className="StyledTable__ImageView">
         <Button startIcon={<ArrowBackIcon />} onClick={() => setShown(null)} autoFocus>
-          {intl.formatMessage(messages.close)}
+          {intl.formatMessage(frameMessages.back)}
         </Button>
         <img src={shown.image} alt={shown.name} />
       </div>
