@@ -493,17 +493,51 @@ describe('analytics', () => {
     ]);
   });
 
-  test('another account’s device is refused; an unknown device has empty reports', async () => {
+  const emptyData = { totals: [{ values: ['0'] }], maximums: [{ values: ['0'] }], rowCount: 0 };
+  type Reports = { reports: Array<{ data: Record<string, unknown> }> };
+
+  test.each([['bruno-device-1'], ['fresh-device'], [null]])(
+    'a device that is not the account’s own (%s) has empty reports',
+    async (clientId) => {
+      const res = await call(
+        'POST',
+        '/analytics/batchGet',
+        [request(clientId as string)],
+        anaToken,
+      );
+      expect(res.status).toBe(200);
+      expect((res.body as Reports).reports[0].data).toEqual(emptyData);
+    },
+  );
+
+  test('collected events are reported to the account that sent them signed in, to no one else', async () => {
+    const events = [
+      { category: 'Navigation', action: 'Click Symbol', label: 'yes' },
+      { category: 'Navigation', action: 'Click Symbol', label: 'yes' },
+      { category: 'Speech', action: 'Click Output', label: 'yes please' },
+    ];
+    // Anonymous events are kept for the device; the first signed-in sender owns it.
+    expect((await call('POST', '/analytics/collect', { clientId: 'web.1', events })).status).toBe(
+      200,
+    );
     expect(
-      (await call('POST', '/analytics/batchGet', [request('bruno-device-1')], anaToken)).status,
-    ).toBe(404);
-    const res = (await call('POST', '/analytics/batchGet', [request('fresh-device')], anaToken))
-      .body as { reports: Array<{ data: Record<string, unknown> }> };
-    expect(res.reports[0].data).toEqual({
-      totals: [{ values: ['0'] }],
-      maximums: [{ values: ['0'] }],
-      rowCount: 0,
-    });
+      (await call('POST', '/analytics/collect', { clientId: 'web.1', events: [] }, anaToken))
+        .status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/analytics/collect', { clientId: 'web.1', events }, brunoToken)).status,
+    ).toBe(200);
+    const mine = (await call('POST', '/analytics/batchGet', [request('web.1')], anaToken))
+      .body as Reports;
+    expect(mine.reports[0].data.rows).toEqual([
+      { dimensions: ['web.1', 'yes'], metrics: [{ values: ['4'] }] },
+    ]);
+    const theirs = (await call('POST', '/analytics/batchGet', [request('web.1')], brunoToken))
+      .body as Reports;
+    expect(theirs.reports[0].data).toEqual(emptyData);
+    expect((await call('POST', '/analytics/collect', { clientId: '../x', events })).status).toBe(
+      400,
+    );
   });
 });
 

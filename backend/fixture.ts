@@ -27,12 +27,17 @@ export interface SeedAnalyticsEvent {
   label: string;
   /** 0 is today. */
   daysAgo: number;
+  /** When the app sent it (ms); its day then follows the clock. */
+  at?: number;
 }
 
 export interface SeedSession {
   clientId: string;
   daysAgo: number;
   seconds: number;
+  /** Start and latest event of a session the app's events made (ms). */
+  at?: number;
+  last?: number;
 }
 
 const T = '2024-01-10T10:00:00+00:00';

@@ -7,6 +7,9 @@ import { startSession } from './app/session/startSession';
 import { installTestHooks } from './app/root/testHooks';
 import { describeError } from './core/api/errors';
 import { logRenderError } from './core/ui/ErrorBoundary';
+import { startSiteTagStandIn } from './core/analytics/earlySiteTag';
+
+startSiteTagStandIn();
 
 // The shell may fire its ready event while the state is still being restored.
 onDeviceReady(() => void initNativePlugins());

@@ -72,6 +72,26 @@ function daysOf(startDate: unknown): number {
   return m ? Math.min(Number(m[1]), 3650) : 30;
 }
 
+const DAY_MS = 86_400_000;
+/** Events further apart than this start a new session. */
+const SESSION_GAP_MS = 30 * 60_000;
+const CLIENT_ID = /^[A-Za-z0-9._-]{1,100}$/;
+const MAX_COLLECTED = 100;
+
+function daysBefore(at: number, now = Date.now()): number {
+  const day = (t: number) => {
+    const d = new Date(t);
+    return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  };
+  return Math.max(0, Math.round((day(now) - day(at)) / DAY_MS));
+}
+
+const ageOf = (e: { daysAgo: number; at?: number }) =>
+  e.at !== undefined ? daysBefore(e.at) : e.daysAgo;
+
+const textField = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).slice(0, 500) : '';
+
 function report(ctx: Context, req: ReportRequest): Rec {
   const clientId = typeof req.clientId === 'string' ? req.clientId : '';
   const days = daysOf(req.startDate);
@@ -79,8 +99,9 @@ function report(ctx: Context, req: ReportRequest): Rec {
   if (req.metric === 'avgSessionDuration') {
     const byDay = new Map<number, number[]>();
     for (const s of ctx.db.analyticsSessions) {
-      if (s.clientId !== clientId || s.daysAgo > days) continue;
-      const day = days - s.daysAgo;
+      const age = ageOf(s);
+      if (s.clientId !== clientId || age > days) continue;
+      const day = days - age;
       byDay.set(day, [...(byDay.get(day) ?? []), s.seconds]);
     }
     for (const [day, list] of byDay)
@@ -88,7 +109,7 @@ function report(ctx: Context, req: ReportRequest): Rec {
   } else {
     const filter = isRecord(req.filter) ? req.filter : undefined;
     for (const e of ctx.db.events) {
-      if (e.clientId !== clientId || e.daysAgo > days) continue;
+      if (e.clientId !== clientId || ageOf(e) > days) continue;
       if (filter?.name === 'eventAction' && e.action !== filter.value) continue;
       if (filter?.name === 'eventCategory' && e.category !== filter.value) continue;
       const key = req.dimension === 'eventCategory' ? e.category : e.label;
@@ -196,18 +217,52 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
     if (!Array.isArray(request.body))
       return fail(reply, 400, 'A list of report requests is required');
     const requests = request.body as ReportRequest[];
-    // Reports only about this account's own devices; an id that belongs to another account is refused.
-    for (const r of requests) {
-      const id = typeof r?.clientId === 'string' ? r.clientId : '';
-      if (!id || account.clientIds.includes(id)) continue;
-      const owner = [...db.accounts.values()].some((a) => a.clientIds.includes(id));
-      if (owner) return fail(reply, 404, 'No reports for this device');
-    }
+    // Reports only about this account's own devices: any other id (another account's, null) is empty.
     return {
       reports: requests.map((r) =>
-        account.clientIds.includes(String(r?.clientId)) ? report(ctx, r) : report(ctx, {}),
+        typeof r?.clientId === 'string' && account.clientIds.includes(r.clientId)
+          ? report(ctx, r)
+          : report(ctx, { metric: r?.metric, dimension: r?.dimension }),
       ),
     };
+  });
+
+  // The site tag's stand-in: the app's usage events of one device. A signed-in sender binds a
+  // device nobody owns yet to its account; a device keeps its first owner.
+  app.post('/analytics/collect', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const clientId = typeof body.clientId === 'string' ? body.clientId : '';
+    if (!CLIENT_ID.test(clientId)) return fail(reply, 400, 'A client id is required');
+    if (!Array.isArray(body.events) || body.events.length > MAX_COLLECTED)
+      return fail(reply, 400, `A list of at most ${MAX_COLLECTED} events is required`);
+    if (request.headers.authorization) {
+      const account = requireSession(ctx, request, reply);
+      if (!account) return reply;
+      const owned = [...db.accounts.values()].some((a) => a.clientIds.includes(clientId));
+      if (!owned) account.clientIds.push(clientId);
+    }
+    const now = Date.now();
+    for (const e of body.events) {
+      if (!isRecord(e)) continue;
+      const action = textField(e.action);
+      if (!action) continue;
+      db.events.push({
+        clientId,
+        category: textField(e.category),
+        action,
+        label: textField(e.label),
+        daysAgo: 0,
+        at: now,
+      });
+    }
+    let session = db.analyticsSessions.findLast((s) => s.clientId === clientId && s.last);
+    if (!session || now - (session.last ?? 0) > SESSION_GAP_MS) {
+      session = { clientId, daysAgo: 0, seconds: 0, at: now, last: now };
+      db.analyticsSessions.push(session);
+    }
+    session.last = now;
+    session.seconds = Math.round((now - (session.at ?? now)) / 1000);
+    return { ok: true };
   });
 
   // ARASAAC stand-in.

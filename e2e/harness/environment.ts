@@ -38,6 +38,8 @@ export function backendBuildEnv(backendUrl: string): Record<string, string> {
   const b = backendUrl.replace(/\/$/, '');
   return {
     VITE_DEV_API_URL: `${b}/`,
+    // The shells use the production address.
+    VITE_PRODUCTION_API_URL: `${b}/`,
     VITE_ARASAAC_API_URL: `${b}/arasaac/api/`,
     VITE_ARASAAC_STATIC_URL: `${b}/arasaac/static/`,
     VITE_GLOBALSYMBOLS_API_URL: `${b}/globalsymbols/api/v1/`,

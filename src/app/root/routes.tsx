@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 import { Route, Routes } from 'react-router';
 import LoadingIcon from '../../core/ui/LoadingIcon';
 import { NavbarSlotsContext, type NavbarSlots } from '../../board';
@@ -12,15 +12,15 @@ import NotFoundView from './NotFoundView';
 
 /*
  * The screens behind the routes. A screen not built yet shows the catch-all view; when it lands,
- * replace its line with a lazy import of its module, e.g.
- *   const AnalyticsContainer = lazy(() => import('../../settings/analytics'));
- * The board screen is the first screen most users see: import it eagerly to keep start-up short.
+ * replace its line with a lazy import of its module. The board screen is the first screen most
+ * users see: import it eagerly to keep start-up short.
  */
 const AuthScreen = lazy(() => import('../account/AuthScreen'));
 const SettingsRoutes = lazy(() =>
   import('../../settings').then((m) => ({ default: m.SettingsRoutes })),
 );
-const AnalyticsContainer: ComponentType = NotFoundView;
+// The dashboard and its chart library load only with this route.
+const AnalyticsContainer = lazy(() => import('../../settings/analytics'));
 const Activate = lazy(() => import('../account/Activate'));
 const ChangePassword = lazy(() => import('../account/ChangePassword'));
 const OAuthLogin = lazy(() => import('../account/OAuthLogin'));

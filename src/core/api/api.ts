@@ -558,6 +558,20 @@ export class ApiClient {
     });
   }
 
+  /** The site tag's stand-in: one device's usage events; a signed-in sender is told by its token. */
+  async collectUsageEvents(
+    clientId: string,
+    events: Array<{ category: string; action: string; label?: string | number }>,
+  ): Promise<void> {
+    await this.backend({
+      bearer: 'optional',
+      wait: 'short',
+      method: 'POST',
+      url: 'analytics/collect',
+      data: { clientId, events },
+    });
+  }
+
   /** Never fails once sent: an aborted or failed request gives an empty phrase. */
   async improvePhrase({
     phrase,

@@ -3,14 +3,6 @@ import { nowStamp } from '../util/time';
 import type { AnalyticsEvent } from './analyticsEvent';
 import { describeError } from '../api/errors';
 
-type SiteTag = (command: 'event', name: string, params: Record<string, unknown>) => void;
-
-declare global {
-  interface Window {
-    gtag?: SiteTag;
-  }
-}
-
 /** Sends one event through the page's site tag; without a tag nothing is sent and a warning is logged. */
 export function sendToSiteTag(event: AnalyticsEvent): void {
   const gtag = typeof window !== 'undefined' ? window.gtag : undefined;

@@ -1,0 +1,2 @@
+export { default } from './AnalyticsContainer';
+export { default as AnalyticsContainer } from './AnalyticsContainer';
