@@ -237,6 +237,30 @@ describe('help and about', () => {
     await page.getByText('Mulberry Symbols by Steve Lee', { exact: false }).waitFor();
     await page.context().close();
   });
+
+  test('in Arabic the English-only credit reads left to right and is marked English', async () => {
+    const page = await newPage(browser());
+    await seedStoredState(page, {
+      root: { app: { isFirstVisit: false, liveHelp: { isSettingsTourEnabled: false } } },
+      language: { lang: 'ar-SA', dir: 'rtl' },
+    });
+    await page.goto(appUrl('/settings/about'));
+    const credit = page.locator('.About__credit');
+    await credit.waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(
+      await credit.evaluate((el) => [
+        getComputedStyle(el).direction,
+        el.closest('[lang]')?.getAttribute('lang'),
+      ]),
+    ).toEqual(['ltr', 'en']);
+    expect(
+      await page
+        .locator('.About__licenses')
+        .evaluate((el) => el.closest('[lang]')?.getAttribute('lang')),
+    ).toBe('en');
+    await page.context().close();
+  });
 });
 
 const ROUTES = [
