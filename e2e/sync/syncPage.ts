@@ -2,10 +2,10 @@
 // handle, and the stand-in's log of one account's requests.
 import type { Browser, Page } from 'playwright-core';
 import {
+  appUrl,
   backendUrl,
   freshAccount,
   newPage,
-  signInThroughDialog,
   waitForPersisted,
   type PageOptions,
 } from '../harness/browser';
@@ -48,8 +48,13 @@ export async function signedInPage(
 ): Promise<SignedIn> {
   const account = await freshAccount(prefix, `${prefix} tester`);
   const page = await newPage(browser, opts);
+  await page.goto(appUrl('/'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Email').fill(account.email);
+  await dialog.getByLabel('Password').fill(account.password);
   const answer = page.waitForResponse((r) => r.url().endsWith('/user/login'));
-  await signInThroughDialog(page, account);
+  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
   const token = ((await (await answer).json()) as { authToken: string }).authToken;
   await waitForPersisted(
     page,
