@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage } from '../harness/browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, newPage } from '../harness/browser';
 import {
   openHome,
   storedBoard,
@@ -12,13 +12,7 @@ import {
   type StoredTile,
 } from './editingPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const words = (prefix: string, n: number): StoredTile[] =>
   Array.from({ length: n }, (_, k) => ({
@@ -41,7 +35,7 @@ const board = (id: string, tiles: StoredTile[], more: Partial<StoredBoard> = {})
 });
 
 async function open(boards: StoredBoard[], at: string): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await openHome(page, boards, at);
   await page.waitForURL(new RegExp(`/board/${at}$`));
   await unlock(page);

@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { chromiumArgs } from '../harness/chromium';
+import { describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import {
-  appUrl,
   backendControl,
   backendUrl,
   freshAccount,
-  launchBrowser,
+  sharedBrowser,
+  signInThroughDialog,
   newPage,
 } from '../harness/browser';
 import {
@@ -24,15 +22,9 @@ import {
   type StoredTile,
 } from './editingPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-async function homeUnlocked(b: Browser = browser): Promise<Page> {
+async function homeUnlocked(b: Browser = browser()): Promise<Page> {
   const page = await newPage(b);
   await openHome(page);
   await unlock(page);
@@ -178,7 +170,7 @@ test('editing two selected tiles steps through both and saves both', async () =>
 });
 
 test('a tile is made by keyboard alone', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await openHome(page);
   const focused = () =>
     page.evaluate(() => {
@@ -211,21 +203,10 @@ test('a tile is made by keyboard alone', async () => {
 });
 
 describe('the voice recorder', () => {
-  let media: Browser;
-  beforeAll(async () => {
-    media = await chromium.launch({
-      executablePath: inject('chromiumPath'),
-      args: [
-        ...chromiumArgs(),
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
-      headless: true,
-    });
-  });
-  afterAll(async () => {
-    await media?.close();
-  });
+  const media = sharedBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+  ]);
 
   async function record(page: Page) {
     const button = editor(page).getByRole('button', { name: 'Record' });
@@ -237,7 +218,7 @@ describe('the voice recorder', () => {
   }
 
   test('records a data:audio sound; "Clear recording" empties it', async () => {
-    const page = await homeUnlocked(media);
+    const page = await homeUnlocked(media());
     await openAddTile(page);
     await editor(page).getByRole('textbox', { name: 'Label' }).fill('hello');
     await record(page);
@@ -276,13 +257,8 @@ async function closeTour(page: Page) {
 describe('signed in against the stand-in', () => {
   async function signedInHome(): Promise<Page> {
     const account = await freshAccount('editor', 'Eda');
-    const page = await newPage(browser);
-    await page.goto(appUrl('/'));
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByLabel('Email').fill(account.email);
-    await dialog.getByLabel('Password').fill(account.password);
-    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+    const page = await newPage(browser());
+    await signInThroughDialog(page, account);
     await page.locator('.Board .Tile').first().waitFor({ timeout: 20_000 });
     // A new account's first sign-in switches the tours on: each is left as it comes.
     await closeTour(page);

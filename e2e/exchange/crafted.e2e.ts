@@ -1,16 +1,9 @@
 import JSZip from 'jszip';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPage, readPersistedRaw } from '../harness/browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, newPage, readPersistedRaw } from '../harness/browser';
 import { MESSAGES, freshProfile, importFile, openScreen, storedBoards } from './exchangePage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const PWN = 'window.__pwned=1';
 const html = `data:text/html;base64,${Buffer.from(`<script>${PWN}</script>`).toString('base64')}`;
@@ -116,7 +109,7 @@ const rows: Array<[string, string, () => Promise<Buffer>, string, Outcome]> = [
 ];
 
 test('crafted files give a clear notice, run no script and leave the stored boards as they were', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());

@@ -1,7 +1,7 @@
 import JSZip from 'jszip';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPage } from '../harness/browser';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { sharedBrowser, newPage } from '../harness/browser';
 import {
   FILE_NAME,
   choose,
@@ -12,13 +12,7 @@ import {
   type StoredBoard,
 } from './exchangePage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -33,7 +27,7 @@ const thirteen: StoredBoard = {
 };
 
 async function exportPage(): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page, [thirteen]);
   await openScreen(page, '/settings/export');
   return page;

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPage, readPersisted, waitForPersisted } from '../harness/browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, newPage, readPersisted, waitForPersisted } from '../harness/browser';
 import {
   MESSAGES,
   fixture,
@@ -10,18 +9,12 @@ import {
   storedBoards,
 } from './exchangePage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const FILE_IDS = ['ownOne01', 'ownTwo01', 'ownThree01'];
 
 test('three linked JSON boards without an account: new ids, file ids kept, links repaired, communicator updated', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/import');
   const buffer = fixture('three-linked.json');
@@ -64,7 +57,7 @@ test('three linked JSON boards without an account: new ids, file ids kept, links
 });
 
 test('a large import without an account (past the 4 MiB quota check) is still there after a reload', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/import');
   // A PNG head before random bytes: 24 pictures of 300 KiB, about 10 MB of JSON text.
@@ -107,7 +100,7 @@ test('a large import without an account (past the 4 MiB quota check) is still th
 });
 
 test('a file that is none of the formats asks for a valid file, with the alert', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/import');
   const alerts: string[] = [];
@@ -125,7 +118,7 @@ test('a file that is none of the formats asks for a valid file, with the alert',
 });
 
 test('Open Board files of other tools import with pictures, labels, grid and folder links', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/import');
   expect(await importFile(page, { name: 'set.obz', buffer: fixture('linked-set.obz') })).toContain(
@@ -164,7 +157,7 @@ test('Open Board files of other tools import with pictures, labels, grid and fol
 });
 
 test('the old writer\'s "images//" set still imports its pictures', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/import');
   expect(

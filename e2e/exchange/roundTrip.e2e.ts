@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPage } from '../harness/browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, newPage } from '../harness/browser';
 import {
   MESSAGES,
   choose,
@@ -14,13 +13,7 @@ import {
   type StoredBoard,
 } from './exchangePage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const classic = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../src/board/sets/advanced.json'), 'utf8'),
@@ -38,13 +31,13 @@ const copies: StoredBoard[] = classic.map((b) => ({
 }));
 
 test('the classic set exported as .obz and imported into a clean profile comes back board for board', async () => {
-  const source = await newPage(browser);
+  const source = await newPage(browser());
   await freshProfile(source, copies);
   await openScreen(source, '/settings/export');
   const file = await download(source, () => choose(source, 2, 'OpenBoard'));
   await source.context().close();
 
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/import');
   // The built-in boards are on every device already; only the user's copies are new.

@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { seriousViolations } from '../harness/axe';
-import { appUrl, launchBrowser, newPage, patchPersisted, readPersisted } from '../harness/browser';
+import { appUrl, sharedBrowser, newPage, patchPersisted, readPersisted } from '../harness/browser';
 import { FILE_NAME, MESSAGES, download, fixture, freshProfile, openScreen } from './exchangePage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const SHOTS = process.env.KIVORA_SHOTS_DIR;
 /** Presses Tab until the focused element matches; fails after a dozen presses. */
@@ -27,7 +21,7 @@ async function tabTo(page: Page, matches: (el: Element) => boolean): Promise<voi
 }
 
 async function arabicPhone(): Promise<Page> {
-  const page = await newPage(browser, { viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
+  const page = await newPage(browser(), { viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
   await freshProfile(page);
   for (let i = 0; i < 50 && !(await readPersisted(page, 'language')); i++)
     await page.waitForTimeout(100);
@@ -72,7 +66,7 @@ test.each(['/settings/export', '/settings/import'] as const)(
 );
 
 test('by keyboard alone: an export of all boards, then an import', async () => {
-  let page = await newPage(browser);
+  let page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/export');
   await tabTo(page, (el) => el.id.endsWith('-all'));
@@ -87,11 +81,11 @@ test('by keyboard alone: an export of all boards, then an import', async () => {
 
   await page.context().close();
 
-  page = await newPage(browser);
+  page = await newPage(browser());
   await freshProfile(page);
   await openScreen(page, '/settings/import');
   await tabTo(page, (el) => el.textContent === 'Import');
-  // The chooser is intercepted once the listener is set up in the browser, which takes a moment.
+  // The chooser is intercepted once the listener is set up in the browser(), which takes a moment.
   const chosen = page.waitForEvent('filechooser');
   await page.waitForTimeout(200);
   await page.keyboard.press('Enter');
@@ -106,7 +100,7 @@ test('by keyboard alone: an export of all boards, then an import', async () => {
 });
 
 test('the settings menu opens Export and Import, and Back returns to the menu', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await freshProfile(page);
   await page.goto(appUrl('/settings'));
   const menu = page.locator('.Settings.MuiDialog-root');

@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import {
-  appUrl,
   backendUrl,
   freshAccount,
-  launchBrowser,
+  sharedBrowser,
+  signInThroughDialog,
   newPage,
   waitForPersisted,
 } from '../harness/browser';
 import { MESSAGES, fixture, importFile, openScreen, storedBoards } from './exchangePage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Logged {
   method: string;
@@ -34,13 +28,8 @@ async function requests(path: string, since: number): Promise<Logged[]> {
 
 async function signedIn(prefix: string): Promise<{ page: Page; email: string }> {
   const account = await freshAccount(prefix, 'Importer');
-  const page = await newPage(browser);
-  await page.goto(appUrl('/'));
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Email').fill(account.email);
-  await dialog.getByLabel('Password').fill(account.password);
-  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+  const page = await newPage(browser());
+  await signInThroughDialog(page, account);
   await waitForPersisted(
     page,
     (r) => (r.app as { userData?: { email?: string } }).userData?.email === account.email,

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, test } from 'vitest';
 import {
   appUrl,
-  launchBrowser,
+  sharedBrowser,
   newPage,
   readPersisted,
   readPersistedRaw,
   waitForPersisted,
 } from '../harness/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the state is persisted in IndexedDB: root at version 0 without language, language apart', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await page.goto(appUrl('/'));
   await page.waitForSelector('#root > *');
   const root = await waitForPersisted(page, (r) => r._persist !== undefined);
@@ -32,7 +25,7 @@ test('the state is persisted in IndexedDB: root at version 0 without language, l
 });
 
 test('a garbage stored state does not leave a white screen', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());

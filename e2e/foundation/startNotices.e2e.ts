@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  sharedBrowser,
   newPage,
   patchPersisted,
   readPersisted,
@@ -9,13 +9,7 @@ import {
 } from '../harness/browser';
 import { passWelcome, tile } from '../board/boardPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const MISSING_CATALOGUE =
   'A xx-XX translation was not found!.\n          Go to Settings if you want to change language.';
@@ -26,7 +20,7 @@ const shownText = (page: Page) =>
   page.evaluate(() => document.getElementById('message-id')?.textContent ?? null);
 
 test('notices raised together at start show one after another; a sign-in without its token starts signed out, boards kept', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await passWelcome(page);
   await tile(page, 'yes').waitFor();
   await page.waitForTimeout(500);

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumArgs } from './chromium';
 import { speechFakeScript, type SpokenUtterance } from './speech-fake';
 
@@ -26,12 +26,30 @@ export function backendUrl(path = '/'): string {
   return inject('backendUrl').replace(/\/$/, '') + path;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...extraArgs],
     headless: true,
   });
+}
+
+/**
+ * One browser for the calling file (or describe block): launched before its tests, closed after
+ * them. Call the answer to reach it from a test.
+ */
+export function sharedBrowser(extraArgs: string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(extraArgs);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the shared browser is not launched yet');
+    return browser;
+  };
 }
 
 export async function newContext(
@@ -189,4 +207,17 @@ export async function freshAccount(
   const activated = await fetch(backendUrl(`/user/activate/${sent.token}`), { method: 'POST' });
   if (activated.status !== 200) throw new Error(`activation failed: ${activated.status}`);
   return account;
+}
+
+/** Opens "/" and signs in through the Login dialog; what the app shows next is the caller's to wait for. */
+export async function signInThroughDialog(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
+  await page.goto(appUrl('/'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Email').fill(account.email);
+  await dialog.getByLabel('Password').fill(account.password);
+  await dialog.getByRole('button', { name: 'Login', exact: true }).click();
 }

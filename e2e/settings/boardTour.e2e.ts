@@ -1,23 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPage, readPersisted, waitForPersisted } from '../harness/browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, newPage, readPersisted, waitForPersisted } from '../harness/browser';
 import { passWelcome } from '../board/boardPage';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Root = {
   app?: { liveHelp?: { isRootBoardTourEnabled?: boolean; isUnlockedTourEnabled?: boolean } };
 };
 
 test('the welcome tour greets, an overlay click keeps it, closing it keeps it closed', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await passWelcome(page, {}, { tours: true });
   const welcome = page.getByRole('heading', { name: 'Welcome to Kivora!' });
   await welcome.waitFor();
@@ -45,7 +37,7 @@ test('the welcome tour greets, an overlay click keeps it, closing it keeps it cl
 });
 
 test('choosing the fixed set in the first step opens its home board', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await passWelcome(page, {}, { tours: true });
   await page.getByRole('heading', { name: 'Welcome to Kivora!' }).waitFor();
   await page.locator('.DefaultBoardOptions__card--vantri button').click();

@@ -1,24 +1,20 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newContext } from '../harness/browser';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { sharedBrowser, newContext } from '../harness/browser';
 import { notificationRecorder, serveBuildCopy, type BuildCopy } from '../shell/shellHelpers';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let copy: BuildCopy | undefined;
 let context: BrowserContext | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
   await context?.close();
   await copy?.close();
-  await browser?.close();
 });
 
 test('after one visit the help and its pictures open with the network gone', async () => {
   copy = await serveBuildCopy();
-  context = await newContext(browser, {
+  context = await newContext(browser(), {
     serviceWorkers: 'allow',
     initScript: notificationRecorder,
   });

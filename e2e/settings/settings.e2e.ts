@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { seriousViolations } from '../harness/axe';
 import {
   appUrl,
-  launchBrowser,
+  sharedBrowser,
   newPage,
   readPersisted,
   waitForPersisted,
@@ -11,14 +11,7 @@ import {
 import { passWelcome } from '../board/boardPage';
 import { seedStoredState } from '../shell/shellHelpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const menu = (page: Page) => page.locator('.Settings.MuiDialog-root');
 const tourTitle = 'Welcome to the settings!';
@@ -30,7 +23,7 @@ async function openMenu(page: Page, path = '/settings') {
 
 describe('the settings menu', () => {
   test('shows the four sections and their entries in order', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await openMenu(page);
     const headings = await menu(page).locator('.Settings__section__heading').allTextContents();
     expect(headings).toEqual(['People', 'Language', 'System', 'Help']);
@@ -64,7 +57,7 @@ describe('the settings menu', () => {
   });
 
   test('the tour welcomes, "Close Tour" keeps it off across a reload, "Enable tour" brings it back', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await openMenu(page);
     await page.getByText(tourTitle).waitFor();
     expect(await page.getByRole('button', { name: 'Enable tour' }).count()).toBe(0);
@@ -97,7 +90,7 @@ describe('the settings menu', () => {
   });
 
   test('from the board, Settings then close returns to the board; Back does not reopen the menu', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await passWelcome(page);
     const boardUrl = page.url();
     const lock = page.locator('.open__lock button');
@@ -120,7 +113,7 @@ describe('the settings menu', () => {
   });
 
   test('"/settings/foo" shows the menu alone, without the tour or its button', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await openMenu(page, '/settings/foo');
     await page.waitForTimeout(800);
     expect(await page.getByText(tourTitle).count()).toBe(0);
@@ -130,7 +123,7 @@ describe('the settings menu', () => {
   });
 
   test('a menu entry opens its screen in the frame, and its close uncovers the menu', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await openMenu(page);
     await page.getByRole('button', { name: 'Close Tour' }).click();
     await menu(page).getByRole('link', { name: 'Display' }).click();
@@ -144,7 +137,7 @@ describe('the settings menu', () => {
   });
 
   test('a pending voice installation sends "/" to the language screen, and "Cancel instalation" frees the user', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await seedStoredState(page, {
       root: { app: { isFirstVisit: false } },
       language: {
@@ -171,7 +164,7 @@ describe('the settings menu', () => {
   });
 
   test('closing the menu while an installation is pending asks before cancelling it', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await seedStoredState(page, {
       root: { app: { isFirstVisit: false } },
       language: { downloadingLang: { isdownloading: true } },
@@ -199,7 +192,7 @@ describe('the settings menu', () => {
 
 describe('help and about', () => {
   test('"/settings/help" has its table of contents and 54 anchors; a fragment scrolls to its question', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await page.goto(appUrl('/settings/help'));
     const help = page.locator('.Help[aria-label="user-help"]');
     await help.getByRole('heading', { name: 'Table of contents' }).waitFor({ timeout: 20_000 });
@@ -226,7 +219,7 @@ describe('help and about', () => {
   });
 
   test('"/settings/about" shows the three licence lines and the Mulberry credit', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(browser());
     await page.goto(appUrl('/settings/about'));
     const items = page.locator('.About__licenses li');
     await items.first().waitFor({ timeout: 20_000 });
@@ -243,6 +236,30 @@ describe('help and about', () => {
       '/images/logo-violet.svg',
     );
     await page.getByText('Mulberry Symbols by Steve Lee', { exact: false }).waitFor();
+    await page.context().close();
+  });
+
+  test('in Arabic the English-only credit reads left to right and is marked English', async () => {
+    const page = await newPage(browser());
+    await seedStoredState(page, {
+      root: { app: { isFirstVisit: false, liveHelp: { isSettingsTourEnabled: false } } },
+      language: { lang: 'ar-SA', dir: 'rtl' },
+    });
+    await page.goto(appUrl('/settings/about'));
+    const credit = page.locator('.About__credit');
+    await credit.waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(
+      await credit.evaluate((el) => [
+        getComputedStyle(el).direction,
+        el.closest('[lang]')?.getAttribute('lang'),
+      ]),
+    ).toEqual(['ltr', 'en']);
+    expect(
+      await page
+        .locator('.About__licenses')
+        .evaluate((el) => el.closest('[lang]')?.getAttribute('lang')),
+    ).toBe('en');
     await page.context().close();
   });
 });
@@ -268,7 +285,7 @@ describe.each([
   ['right to left', {}, { lang: 'ar-SA', dir: 'rtl' }],
 ])('accessibility, %s', (_name, root, language) => {
   test('every settings route passes the audit with no serious or critical finding', async () => {
-    const page = await newPage(browser, { locale: 'en-US' });
+    const page = await newPage(browser(), { locale: 'en-US' });
     await seedStoredState(page, {
       root: { app: { isFirstVisit: false, liveHelp: { isSettingsTourEnabled: false }, ...root } },
       language,

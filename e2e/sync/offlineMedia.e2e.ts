@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { backendUrl, freshAccount, launchBrowser, newContext } from '../harness/browser';
+import type { BrowserContext } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { backendUrl, freshAccount, sharedBrowser, newContext } from '../harness/browser';
 import { passWelcomeAt } from '../board/boardSetup';
 import { notificationRecorder, serveBuildCopy, type BuildCopy } from '../shell/shellHelpers';
 import { inApp } from './syncPage';
@@ -13,20 +13,14 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let browser: Browser;
+const browser = sharedBrowser();
 let copy: BuildCopy | undefined;
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await context?.close();
   await copy?.close();
   context = undefined;
   copy = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function uploadedPicture(): Promise<string> {
@@ -53,7 +47,7 @@ test(
   async () => {
     const url = await uploadedPicture();
     copy = await serveBuildCopy();
-    context = await newContext(browser, {
+    context = await newContext(browser(), {
       serviceWorkers: 'allow',
       initScript: notificationRecorder,
     });

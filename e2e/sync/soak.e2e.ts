@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { backendControl, backendUrl, launchBrowser } from '../harness/browser';
+import { expect, test } from 'vitest';
+import { backendControl, backendUrl, sharedBrowser } from '../harness/browser';
 import { inApp, sessionRequests, signedInPage, type BoardLike, type KivoraTest } from './syncPage';
 
 // Bounded soak of board sync: signed in, 200 edits across 20 boards while the stand-in fails one
@@ -10,13 +9,7 @@ const BOARDS = 20;
 const EDITS = 200;
 const SOAK_MS = 240_000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /**
  * Runs `count` edits in the page through the board screen's editing steps: renames, tile
@@ -75,7 +68,7 @@ test(
   'edits under random failures and two offline spells all reach the back end, nothing lost or doubled',
   async () => {
     const since = Date.now();
-    const { page, token, email } = await signedInPage(browser, 'soak');
+    const { page, token, email } = await signedInPage(browser(), 'soak');
     await expect
       .poll(
         async () =>

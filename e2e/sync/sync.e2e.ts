@@ -1,10 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import {
   appUrl,
   backendControl,
   backendUrl,
-  launchBrowser,
+  sharedBrowser,
   newPage,
   waitForPersisted,
 } from '../harness/browser';
@@ -17,13 +16,7 @@ import { inApp, line, sessionRequests, signedInPage, type Logged } from './syncP
 const BRUNO_PUBLIC = '64b0000000000000000000b1';
 const BRUNO_PRIVATE = '64b0000000000000000000b3';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const changes = (log: Logged[]) => log.filter((r) => r.method !== 'GET');
 
@@ -42,7 +35,7 @@ async function startUpDone(token: string, since: number) {
 
 test('the first signed-in edit of "root" creates it, then the user\'s communicator, and the address follows', async () => {
   const since = Date.now();
-  const { page, token } = await signedInPage(browser, 'sync-root');
+  const { page, token } = await signedInPage(browser(), 'sync-root');
   await startUpDone(token, since);
   const start = Date.now();
   await inApp(page, async (k) => {
@@ -67,7 +60,7 @@ test('the first signed-in edit of "root" creates it, then the user\'s communicat
 
 test('signing out in the settings while a board is not on the back end asks first', async () => {
   const since = Date.now();
-  const { page, token, email } = await signedInPage(browser, 'sync-signout');
+  const { page, token, email } = await signedInPage(browser(), 'sync-signout');
   await startUpDone(token, since);
   await backendControl({ fault: { method: 'POST', path: '/board', status: 500, account: email } });
   await inApp(page, async (k) => {
@@ -98,7 +91,7 @@ test('signing out in the settings while a board is not on the back end asks firs
 });
 
 test("an anonymous visitor's edits send nothing", async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await passWelcomeAt(page, appUrl(''));
   const since = Date.now();
   await inApp(page, async (k) => {
@@ -125,7 +118,7 @@ test("an anonymous visitor's edits send nothing", async () => {
 
 test('a refused creation keeps the local id, and the board reaches the back end at the next start', async () => {
   const since = Date.now();
-  const { page, token, email } = await signedInPage(browser, 'sync-retry');
+  const { page, token, email } = await signedInPage(browser(), 'sync-retry');
   await startUpDone(token, since);
   await backendControl({
     fault: { method: 'POST', path: '/board', status: 500, account: email, times: 1 },
@@ -183,7 +176,7 @@ test('a refused creation keeps the local id, and the board reaches the back end 
 
 test('the start-up merge: a newer back-end board replaces its copy, an older one leaves it, an unknown one is added', async () => {
   const since = Date.now();
-  const { page, token } = await signedInPage(browser, 'sync-merge');
+  const { page, token } = await signedInPage(browser(), 'sync-merge');
   await startUpDone(token, since);
   const create = async (name: string, lastEdited: string) =>
     (await (
@@ -244,7 +237,7 @@ test('the start-up merge: a newer back-end board replaces its copy, an older one
 
 test("a 14-character id is sent by PUT; a sound's upload comes before its board, under a generated name and its own type", async () => {
   const since = Date.now();
-  const { page, token, email } = await signedInPage(browser, 'sync-ids');
+  const { page, token, email } = await signedInPage(browser(), 'sync-ids');
   await startUpDone(token, since);
   const start = Date.now();
   await inApp(page, async (k) => {
@@ -290,7 +283,7 @@ test("a 14-character id is sent by PUT; a sound's upload comes before its board,
 });
 
 test('an anonymous visitor opening a public board with a sub-board is offered a copy and gets two private copies', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await passWelcomeAt(page, appUrl(''));
   await page.goto(appUrl(`/board/${BRUNO_PUBLIC}`));
   const dialog = page.getByRole('dialog', { name: 'Do you want to copy a public board?' });
@@ -328,7 +321,7 @@ test('an anonymous visitor opening a public board with a sub-board is offered a 
 });
 
 test('a private board of another account is refused with "Private board!"', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await passWelcomeAt(page, appUrl(''));
   await page.goto(appUrl(`/board/${BRUNO_PRIVATE}`));
   const dialog = page.getByRole('dialog', { name: 'Private board!' });
@@ -340,7 +333,7 @@ test('a private board of another account is refused with "Private board!"', asyn
 });
 
 test('a route id outside the id alphabet sends no request', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await passWelcomeAt(page, appUrl(''));
   const since = Date.now();
   await page.goto(appUrl('/board/..%2Fx'));

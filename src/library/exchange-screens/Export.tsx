@@ -2,14 +2,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Select from '@mui/material/Select';
-import Box from '@mui/material/Box';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import type { Board } from '../../core/domain';
 import { FullScreenDialog } from '../../core/ui';
@@ -19,6 +16,7 @@ import {
   SMALL_FONT_SIZE,
   type ExportType,
 } from '../exchange/constants';
+import { ExchangeRow } from './ExchangeRow';
 import { formatLinks } from './formatLinks';
 import messages from './Export.messages';
 
@@ -46,37 +44,6 @@ export interface ExportProps {
 }
 
 const spinner = <CircularProgress size={25} thickness={7} aria-hidden />;
-
-function Row({
-  primary,
-  secondary,
-  children,
-  divided = false,
-}: {
-  primary: ReactNode;
-  secondary: ReactNode;
-  children: ReactNode;
-  divided?: boolean;
-}) {
-  const line = divided ? { borderTop: 1, borderColor: 'divider' } : {};
-  return (
-    <ListItem
-      sx={{ flexWrap: 'wrap', gap: 2, alignItems: 'center', ...line }}
-      className="Export__row"
-    >
-      <ListItemText
-        primary={primary}
-        secondary={secondary}
-        sx={{ flex: '1 1 18rem', minWidth: 0 }}
-      />
-      <Box
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center', flex: '0 1 auto' }}
-      >
-        {children}
-      </Box>
-    </ListItem>
-  );
-}
 
 /** The Export screen: one board or all of them, in one of the formats, with the PDF font size. */
 export default function Export({ boards, boardName, onExportClick, onClose }: ExportProps) {
@@ -134,7 +101,8 @@ export default function Export({ boards, boardName, onExportClick, onClose }: Ex
     >
       <Paper className="Export" sx={{ maxWidth: 960, mx: 'auto', my: 2 }}>
         <List>
-          <Row
+          <ExchangeRow
+            className="Export__row"
             primary={<FormattedMessage {...messages.exportSingle} />}
             secondary={
               <FormattedMessage {...messages.exportSingleSecondary} values={formatLinks} />
@@ -169,14 +137,15 @@ export default function Export({ boards, boardName, onExportClick, onClose }: Ex
                 {formatSelect(`${ids}-single`, exportSingleBoard, chooseSingle)}
               </>
             )}
-          </Row>
-          <Row
+          </ExchangeRow>
+          <ExchangeRow
+            className="Export__row"
             divided
             primary={<FormattedMessage {...messages.exportAll} />}
             secondary={<FormattedMessage {...messages.exportAllSecondary} values={formatLinks} />}
           >
             {loadingAll ? spinner : formatSelect(`${ids}-all`, exportAllBoard, chooseAll)}
-          </Row>
+          </ExchangeRow>
         </List>
       </Paper>
       <Paper sx={{ maxWidth: 960, mx: 'auto', my: 2 }}>
@@ -184,7 +153,8 @@ export default function Export({ boards, boardName, onExportClick, onClose }: Ex
           <FormattedMessage {...messages.pdfSettings} />
         </Typography>
         <List>
-          <Row
+          <ExchangeRow
+            className="Export__row"
             primary={<FormattedMessage {...messages.fontSize} />}
             secondary={<FormattedMessage {...messages.fontSizeSecondary} />}
           >
@@ -213,7 +183,7 @@ export default function Export({ boards, boardName, onExportClick, onClose }: Ex
                 </Select>
               </FormControl>
             )}
-          </Row>
+          </ExchangeRow>
         </List>
       </Paper>
     </FullScreenDialog>

@@ -1,12 +1,11 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { FullScreenDialog } from '../../core/ui';
+import { ExchangeRow } from './ExchangeRow';
 import { formatLinks } from './formatLinks';
 import messages from './Import.messages';
 
@@ -39,12 +38,11 @@ export default function Import({ onImportClick, onClose }: ImportProps) {
     >
       <Paper className="Import" sx={{ maxWidth: 960, mx: 'auto', my: 2 }}>
         <List>
-          <ListItem sx={{ flexWrap: 'wrap', gap: 2 }}>
-            <ListItemText
-              primary={<FormattedMessage {...messages.import} />}
-              secondary={<FormattedMessage {...messages.importSecondary} values={formatLinks} />}
-              sx={{ flex: '1 1 18rem', minWidth: 0 }}
-            />
+          <ExchangeRow
+            className="Import__row"
+            primary={<FormattedMessage {...messages.import} />}
+            secondary={<FormattedMessage {...messages.importSecondary} values={formatLinks} />}
+          >
             {loading && <CircularProgress size={25} thickness={7} aria-hidden />}
             <Button
               variant="contained"
@@ -63,7 +61,7 @@ export default function Import({ onImportClick, onClose }: ImportProps) {
               className="Import__file"
               onChange={picked}
             />
-          </ListItem>
+          </ExchangeRow>
         </List>
       </Paper>
     </FullScreenDialog>

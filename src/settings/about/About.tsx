@@ -56,7 +56,8 @@ export default function About() {
           <Typography component="h2" variant="h6">
             <FormattedMessage {...messages.license} />
           </Typography>
-          <ul className="About__licenses">
+          {/* These lines exist in English only: marked so, they keep their own order and voice. */}
+          <ul className="About__licenses" lang="en">
             <li>
               Code - <Outside href={CODE_LICENSE_URL}>GPLv3</Outside>
             </li>
@@ -68,7 +69,7 @@ export default function About() {
               <Outside href={ARASAAC_TERMS_URL}>Creative Commons License BY-NC-SA</Outside>
             </li>
           </ul>
-          <Typography variant="body2" className="About__credit" sx={{ mb: 2 }}>
+          <Typography variant="body2" className="About__credit" lang="en" dir="ltr" sx={{ mb: 2 }}>
             The board pictures are the Mulberry Symbols by Steve Lee, licensed under the Creative
             Commons Attribution-ShareAlike 4.0 licence (
             <a href="/symbols/mulberry/LICENSE.txt" target="_blank" rel="noopener noreferrer">
