@@ -1,0 +1,160 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createIntl } from 'react-intl';
+import { describe, expect, test } from 'vitest';
+import { prepareCatalogue } from '../../core/language/messages';
+import en from '../en-US.json';
+import ids from '../messageIds.json';
+import fr from '../source/fr-FR.json';
+
+const catalogue = fr as Record<string, string>;
+const english = en as Record<string, string>;
+const glossary = readFileSync(join(import.meta.dirname, 'fr-FR.md'), 'utf8');
+const prepared = prepareCatalogue(catalogue);
+const intl = createIntl({ locale: 'fr', messages: prepared.messages, onError: () => {} });
+const format = (id: string, values?: Record<string, string | number>) =>
+  intl.formatMessage({ id }, values);
+
+/** The rows of the core table: id and the text in use. */
+const coreRows = [...glossary.matchAll(/^\| `([^`]+)` \| "([^"]*)" \|$/gm)].map((m) => [
+  m[1],
+  m[2],
+]);
+
+/** The rows of the choices table: id, the text in use, the rejected text. */
+const choices = [
+  ...glossary.matchAll(/^\| [a-z]+ \| `([^`]+)`[^|]* \| "([^"]*)" \| "([^"]*)" \|/gm),
+].map((m) => ({ id: m[1], text: m[2], rejected: m[3] }));
+
+const section = (heading: string) => glossary.split(`## ${heading}\n`)[1].split('\n## ')[0];
+
+describe('French glossary', () => {
+  test('holds the 33 core rows, each equal to the catalogue', () => {
+    expect(coreRows).toHaveLength(33);
+    for (const [id, text] of coreRows) expect([id, catalogue[id]]).toEqual([id, text]);
+  });
+
+  test('every choice is in the catalogue, and the rejected text is not', () => {
+    expect(choices.length).toBeGreaterThanOrEqual(10);
+    for (const { id, text, rejected } of choices) {
+      expect([id, catalogue[id]]).toEqual([id, text]);
+      expect(text).not.toBe(rejected);
+    }
+  });
+
+  // Words that mean something else than the app's concept (roof tiles, planks, to rescue, until),
+  // and the informal address the interface does not use.
+  test('no interface text uses a rejected word for a core concept, nor "tu"', () => {
+    const rejected =
+      /(?<!\p{L})(planches?|tuiles?|balayage|réglages|sauver|tu|ton|ta|tes|Jusqu'à \{author\})(?!\p{L})/iu;
+    const offenders = ids
+      .filter((e) => e.family === 'interface')
+      .map((e) => `${e.id}: ${catalogue[e.id]}`)
+      .filter((line) => rejected.test(line.slice(line.indexOf(': ') + 2)));
+    expect(offenders).toEqual([]);
+  });
+
+  test('the texts equal to English are the names and words the glossary lists', () => {
+    const listed = new Set(section('Same as English').split(/[\s,.:;()"]+/));
+    const same = ids
+      .filter((e) => catalogue[e.id] === english[e.id] && e.category !== 'alphabet')
+      .map((e) => catalogue[e.id])
+      .filter((text) => !text.split(' ').every((word) => listed.has(word)));
+    expect(same).toEqual([]);
+  });
+});
+
+describe('French texts as the app formats them', () => {
+  test.each([
+    ['kivora.components.CommunicatorToolbar.tiles', { qty: 1 }, '1 cases'],
+    ['kivora.components.CommunicatorDialog.tilesQty', { qty: 0 }, '0 cases'],
+    ['kivora.components.CommunicatorDialog.boardsQty', { qty: 3 }, '3 tableaux'],
+    ['kivora.components.Settings.Scanning.seconds', { value: 2 }, '2 secondes'],
+    ['kivora.components.CommunicatorDialog.author', { author: 'Liora' }, 'Par Liora'],
+    [
+      'kivora.components.Settings.Import.success',
+      { boards: 2 },
+      "C'est fait ! 2 tableaux ont été importés.",
+    ],
+    [
+      'kivora.components.SignUp.agreement',
+      { terms: "Conditions d'utilisation", privacy: 'Politique de confidentialité' },
+      "J'accepte les Conditions d'utilisation et la Politique de confidentialité.",
+    ],
+  ])('%s with %o reads %j', (id, values, expected) => {
+    expect(format(id, values)).toBe(expected);
+  });
+
+  test('a no-break space, and no plain one, stands before ? ! : ;', () => {
+    const plain = Object.entries(catalogue).filter(([, text]) => / [?!:;]/.test(text));
+    expect(plain).toEqual([]);
+    expect(catalogue['kivora.components.Login.forgotPassword']).toBe('Mot de passe oublié\u00a0?');
+  });
+
+  test('the account-deletion prompt shows the word to type alone between apostrophes', () => {
+    const shown = format('kivora.components.Settings.People.deleteAccountFinal', {
+      deleteAccount: 'delete-account',
+    });
+    expect(shown).toBe("Pour confirmer, tapez 'delete-account'");
+  });
+
+  test('each legal document has one name, and the agreement gives it its article', () => {
+    const terms = catalogue['kivora.components.SignUp.termsAndConditions'];
+    const privacy = catalogue['kivora.components.SignUp.privacy'];
+    expect(catalogue['kivora.components.WelcomeScreen.terms']).toBe(terms);
+    expect(catalogue['kivora.components.CommunicatorDialog.termsOfService']).toBe(terms);
+    expect(catalogue['kivora.components.WelcomeScreen.privacy']).toBe(privacy);
+    // "les" for the plural Conditions, "la" for the feminine Politique.
+    expect(catalogue['kivora.components.SignUp.agreement']).toBe(
+      "J'accepte les {terms} et la {privacy}.",
+    );
+  });
+
+  test.each([
+    ['language and speech entries', 'Settings.language', 'Settings.speech'],
+    ['welcome sign-in and sign-up', 'WelcomeScreen.login', 'WelcomeScreen.signUp'],
+    ['you are / are you', 'kivora.symbol.youAre', 'kivora.symbol.areYou'],
+    ['east / is', 'symbol.descriptiveDirection.east', 'symbol.connectors.is'],
+    [
+      'the mouse / the computer mouse',
+      'symbol.animalMammal.mouse',
+      'symbol.electricalComputer.computerMouse',
+    ],
+  ])('%s differ', (_, a, b) => {
+    const id = (k: string) =>
+      k.includes('.') && /^(kivora|symbol)\./.test(k) ? k : `kivora.components.${k}`;
+    expect(catalogue[id(a)]).toBeTruthy();
+    expect(catalogue[id(a)]).not.toBe(catalogue[id(b)]);
+  });
+
+  test('letters, numbers, flags and maps give distinct labels within their family', () => {
+    for (const category of ['alphabet', 'number', 'countryFlags', 'countryMaps']) {
+      const texts = ids.filter((e) => e.category === category).map((e) => catalogue[e.id]);
+      expect(new Set(texts).size, category).toBe(texts.length);
+    }
+  });
+
+  test('a letter tile says the letter alone, in its case, and "I" is the pronoun', () => {
+    const letters = ids.filter((e) => e.category === 'alphabet');
+    expect(letters).toHaveLength(52);
+    for (const { id } of letters) {
+      const name = id.split('.')[2];
+      const letter = name.endsWith('UpperCase') ? name[0].toUpperCase() : name[0];
+      expect([id, catalogue[id]]).toEqual([id, letter]);
+    }
+    expect(catalogue['symbol.pronouns.I']).toBe('je');
+  });
+
+  test('every flag names a flag, and no map does', () => {
+    for (const e of ids.filter((x) => x.category === 'countryFlags'))
+      expect([e.id, catalogue[e.id]]).toEqual([e.id, expect.stringMatching(/^drapeau /)]);
+    for (const e of ids.filter((x) => x.category === 'countryMaps'))
+      expect([e.id, catalogue[e.id]]).toEqual([e.id, expect.not.stringMatching(/drapeau/)]);
+  });
+
+  test('number tiles say the number word, never the digit', () => {
+    const numbers = ids.filter((e) => e.category === 'number').map((e) => catalogue[e.id]);
+    expect(numbers.filter((t) => /\d/.test(t))).toEqual([]);
+    expect(catalogue['symbol.number.seven']).toBe('sept');
+  });
+});
