@@ -292,9 +292,9 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
         this.props.showNotification(this.props.intl.formatMessage(boardMessages.boardMissed));
         return;
       }
+      if (navigationSettings.vocalizeFolders) speakTile(tile, this.voice);
       this.props.changeBoard(target.id);
       this.props.navigate(boardPath(target.id));
-      if (navigationSettings.vocalizeFolders) speakTile(tile, this.voice);
       return;
     }
     const { output, isLiveMode, clickSymbol, changeOutput } = this.props;
