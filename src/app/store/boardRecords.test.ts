@@ -4,7 +4,7 @@ import { persistBatchEngine, persistEngine } from '../../core/store/persistStora
 import type { BatchStorage } from '../../core/store/splitRecords';
 import { createWebVault, type TokenVault } from '../../core/store/tokenVault';
 import type { EventDelivery } from '../../core/store/eventDelivery';
-import { STORAGE_WRITE_FAILED_MESSAGE } from '../../core/store/writeFailure';
+import { createStoreNotices, type StoreNoticeKind } from '../../core/store/storeNotices';
 import type { KeyValueStorage } from '../../core/store/persistStorage';
 
 const quietDelivery: EventDelivery = { deliver() {}, flush() {}, idle: async () => {} };
@@ -14,10 +14,11 @@ type Made = Awaited<ReturnType<typeof bootstrapStore>>;
 let vault: TokenVault;
 let started: Made[] = [];
 
-async function start(engine?: KeyValueStorage): Promise<Made> {
+async function start(engine?: KeyValueStorage, notices = createStoreNotices()): Promise<Made> {
   const made = await bootstrapStore({
     vault,
     delivery: quietDelivery,
+    notices,
     loadFixedBoards: async () => [],
     ...(engine ? { engine } : {}),
   });
@@ -157,16 +158,17 @@ describe('boards kept as records of their own', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await seedInline([mine('a'), mine('b')]);
     const { engine, batches, control } = watchedEngine();
-    const made = await start(engine);
+    const notices = createStoreNotices();
+    const told: StoreNoticeKind[] = [];
+    notices.listen((kind) => told.push(kind));
+    const made = await start(engine, notices);
     await made.persistor.flush();
     await vi.waitFor(() => expect(batches.length).toBeGreaterThan(0));
     batches.length = 0;
 
     control.fail = true;
     made.store.dispatch({ type: 'kivora/Board/UPDATE_BOARD', boardData: mine('a', 'edited') });
-    await vi.waitFor(() =>
-      expect(made.store.getState().notification.message).toBe(STORAGE_WRITE_FAILED_MESSAGE),
-    );
+    await vi.waitFor(() => expect(told).toEqual(['storageFull']));
     expect(JSON.parse((await persistEngine.getItem<string>(`${RECORD}a`))!).tiles[0].label).toBe(
       'a',
     );
