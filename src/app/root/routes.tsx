@@ -3,7 +3,6 @@ import { Route, Routes } from 'react-router';
 import LoadingIcon from '../../core/ui/LoadingIcon';
 import BoardContainer, { BoardScreenBoundary } from '../../board/container';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
-import WelcomeScreen from '../account/WelcomeScreen';
 import { logout } from '../session/sessionActions';
 import HomeRoute from './HomeRoute';
 import NotFoundView from './NotFoundView';
@@ -15,6 +14,8 @@ import NotFoundView from './NotFoundView';
  * The board screen is the first screen most users see: import it eagerly to keep start-up short.
  */
 const AuthScreen = lazy(() => import('../account/AuthScreen'));
+// A first visit only: its forms and their checks stay out of the board's start.
+const WelcomeScreen = lazy(() => import('../account/WelcomeScreen'));
 const SettingsRoutes = lazy(() =>
   import('../../settings').then((m) => ({ default: m.SettingsRoutes })),
 );
