@@ -8,6 +8,7 @@ import {
   readPersistedRaw,
   waitForPersisted,
 } from '../harness/browser';
+import { TOURS_OFF } from '../harness/persisted';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -140,7 +141,7 @@ test('boards stored with the whole state move to records of their own without lo
   };
   const other = { ...mine, id: 'other', name: 'Other', tiles: [{ id: 't-x', label: 'kiwi' }] };
   const slices = {
-    app: { isFirstVisit: false },
+    app: { isFirstVisit: false, liveHelp: TOURS_OFF },
     board: { boards: [mine, other], activeBoardId: 'mine', output: [], navHistory: [] },
     _persist: { version: 0, rehydrated: true },
   };

@@ -1,4 +1,4 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DISPLAY_SIZE_GRID_COLS } from '../../core/app/constants';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
@@ -104,7 +104,7 @@ describe('Grid', () => {
     [true, true, 3],
   ])(
     'edit %s with a layout handler %s makes %i tiles draggable, none resizable',
-    async (edit, handler, draggable) => {
+    (edit, handler, draggable) => {
       const { container } = render(
         <Grid
           cols={cols}
@@ -117,11 +117,7 @@ describe('Grid', () => {
       );
       expect(container.querySelector('.Grid')).toBeInTheDocument();
       expect(container.querySelectorAll('.react-grid-item')).toHaveLength(3);
-      // The editing grid is loaded on demand; until then the tiles stand as when locked.
-      await waitFor(() =>
-        expect(container.querySelectorAll('.react-draggable')).toHaveLength(draggable),
-      );
-      expect(container.querySelectorAll('.react-grid-item')).toHaveLength(3);
+      expect(container.querySelectorAll('.react-draggable')).toHaveLength(draggable);
       // Resize handles exist in the markup but are switched off and hidden.
       expect(
         container.querySelectorAll('.react-grid-item:not(.react-resizable-hide)'),

@@ -1,8 +1,6 @@
 import {
   Children,
   isValidElement,
-  lazy,
-  Suspense,
   useEffect,
   useMemo,
   useRef,
@@ -10,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { Layout } from 'react-grid-layout';
+import { Responsive, type Layout } from 'react-grid-layout';
 import 'react-grid-layout/css/styles.css';
 import {
   DEFAULT_BREAKPOINTS,
@@ -28,9 +26,6 @@ import {
 import { useElementSize, type ElementSize } from './useElementSize';
 import { StaticGrid } from './StaticGrid';
 import './Grid.css';
-
-// The drag-and-drop grid is loaded only when a board is edited.
-const Responsive = lazy(() => import('react-grid-layout').then((m) => ({ default: m.Responsive })));
 
 export interface GridProps {
   breakpoints?: Breakpoints;
@@ -114,41 +109,36 @@ export function Grid({
   if (rtl) classes.push('Grid--rtl');
   if (className) classes.push(className);
 
-  const bp = getBreakpointFromWidth(breakpoints, width);
-  const staticGrid = (
-    <StaticGrid
-      width={width}
-      cols={cols[bp] ?? 1}
-      rowHeight={rowHeight}
-      gap={gap}
-      layout={layouts[bp] ?? []}
-    >
-      {children}
-    </StaticGrid>
-  );
-
   return (
     <div ref={rootRef} className={classes.join(' ')}>
-      {width > 0 && !canDrag && staticGrid}
+      {width > 0 && !canDrag && (
+        <StaticGrid
+          width={width}
+          cols={cols[getBreakpointFromWidth(breakpoints, width)] ?? 1}
+          rowHeight={rowHeight}
+          gap={gap}
+          layout={layouts[getBreakpointFromWidth(breakpoints, width)] ?? []}
+        >
+          {children}
+        </StaticGrid>
+      )}
       {width > 0 && canDrag && (
-        <Suspense fallback={staticGrid}>
-          <Responsive
-            width={width}
-            breakpoints={breakpoints}
-            cols={cols}
-            layouts={layouts}
-            rowHeight={rowHeight}
-            margin={[gap, gap]}
-            containerPadding={[gap, gap]}
-            dragConfig={{ enabled: canDrag, bounded: false, threshold: 5 }}
-            resizeConfig={{ enabled: false }}
-            onLayoutChange={handleLayoutChange}
-            onDragStart={() => setDragging(true)}
-            onDragStop={() => setDragging(false)}
-          >
-            {children}
-          </Responsive>
-        </Suspense>
+        <Responsive
+          width={width}
+          breakpoints={breakpoints}
+          cols={cols}
+          layouts={layouts}
+          rowHeight={rowHeight}
+          margin={[gap, gap]}
+          containerPadding={[gap, gap]}
+          dragConfig={{ enabled: canDrag, bounded: false, threshold: 5 }}
+          resizeConfig={{ enabled: false }}
+          onLayoutChange={handleLayoutChange}
+          onDragStart={() => setDragging(true)}
+          onDragStop={() => setDragging(false)}
+        >
+          {children}
+        </Responsive>
       )}
     </div>
   );

@@ -87,6 +87,27 @@ export function readBlobAsDataURL(blob: Blob): Promise<string> {
   });
 }
 
+/** The type a blob of this type reports: lower case, or empty when it is not printable ASCII. */
+function blobType(type: string): string {
+  return /^[\x20-\x7e]*$/.test(type) ? type.toLowerCase() : '';
+}
+
+/**
+ * The picture as a data URL, the same text the file reader gives for its blob; bytes held in
+ * memory are encoded at once, without a round through the reader for each picture.
+ */
+export function pictureDataURL(record: PictogramRecord): Promise<string> | string {
+  const { data } = record;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return readBlobAsDataURL(toBlob(record));
+  const bytes = ArrayBuffer.isView(data)
+    ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+    : new Uint8Array(data as ArrayBuffer);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${blobType(record.type) || 'application/octet-stream'};base64,${btoa(text)}`;
+}
+
 /** The searchable form of a list entry: each keyword, then each of its words. */
 function withWords(keywords: string[]): string[] {
   return keywords.flatMap((k) => [k, ...k.split(' ').filter((w) => w !== '')]);
@@ -172,7 +193,7 @@ async function getImagesByKeyword(keyword: string): Promise<PictogramSearchResul
     images.map(async (image, i): Promise<PictogramSearchResult | null> => {
       const keywords = keywordsOf.get(ids[i]);
       if (!image || !keywords) return null;
-      const src = await readBlobAsDataURL(toBlob(image));
+      const src = await pictureDataURL(image);
       const label = keywords.find((k) => k.includes(word)) ?? word;
       return { id: image.id, label, src };
     }),
