@@ -60,7 +60,11 @@ export function StaticGrid({ width, cols, rowHeight, gap, layout, children }: St
         if (!l) return null;
         const left = Math.round((colWidth + gap) * l.x + gap);
         const top = Math.round((rowHeight + gap) * l.y + gap);
-        const style = {
+        // Placed inline, as the editing grid does, so no tile class can move it back into the flow.
+        const style: CSSProperties = {
+          position: 'absolute',
+          top: 0,
+          left: 0,
           transform: `translate(${left}px,${top}px)`,
           width: Math.round(colWidth * l.w + Math.max(0, l.w - 1) * gap),
           height: Math.round(rowHeight * l.h + Math.max(0, l.h - 1) * gap),
