@@ -28,25 +28,38 @@ async function openBoard(browser: Browser, url: string, tiles: number) {
   return { page, shown };
 }
 
-/** Time from a click on the last shown tile to its speech, and whether the page kept up. */
-async function touch(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const tiles = document.querySelectorAll<HTMLElement>(
-          '#BoardTilesContainer .Tile:not(.Tile--folder)',
-        );
-        const before = window.__speechSpeakCalls.length;
-        const t0 = performance.now();
-        tiles[1].click();
-        const poll = () => {
-          const at = window.__speechSpeakCalls[before];
-          if (at !== undefined) resolve(at - t0);
-          else setTimeout(poll, 1);
-        };
-        poll();
-      }),
-  );
+/** Time from navigation until all `n` tiles are in the page (keyboard and scanning reach them). */
+function allTiles(page: Page, n: number): Promise<number> {
+  return page
+    .waitForFunction(
+      (n) =>
+        document.querySelectorAll('#BoardTilesContainer .Tile').length >= n
+          ? performance.now()
+          : false,
+      n,
+      { polling: 100, timeout: 300_000 },
+    )
+    .then((h) => h.jsonValue() as Promise<number>);
+}
+
+/**
+ * A real press on a shown tile while the rest of the board is still being drawn: the time from
+ * the press to its speech tells whether the page answers.
+ */
+async function pressWhileLoading(page: Page): Promise<number> {
+  const box = await page
+    .locator('#BoardTilesContainer .Tile:not(.Tile--folder)')
+    .nth(1)
+    .boundingBox();
+  if (!box) throw new Error('no tile to press');
+  const before = await page.evaluate(() => window.__speechSpeakCalls.length);
+  const t0 = Date.now();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction((n) => window.__speechSpeakCalls.length > n, before, {
+    polling: 10,
+    timeout: 300_000,
+  });
+  return Date.now() - t0;
 }
 
 export default async function bigBoardBench(): Promise<void> {
@@ -65,16 +78,20 @@ export default async function bigBoardBench(): Promise<void> {
     for (const n of SIZES) {
       const shown: number[] = [];
       const touches: number[] = [];
+      const complete: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         const { page, shown: s } = await openBoard(browser, env.appUrl, n);
         shown.push(s);
-        touches.push(await touch(page));
+        const all = allTiles(page, n);
+        touches.push(await pressWhileLoading(page));
+        complete.push(await all);
         await page.context().close();
       }
       const m = median(shown);
       first ||= m;
+      const c = median(complete);
       const target = TARGET_MS[n]
-        ? `  (target < ${ms(TARGET_MS[n])}: ${m < TARGET_MS[n] ? 'met' : 'NOT met'})`
+        ? `  (target, all tiles < ${ms(TARGET_MS[n])}: ${c < TARGET_MS[n] ? 'met' : 'NOT met'})`
         : '';
       figure(
         `board of ${n.toLocaleString('en-US')} tiles shown`,
@@ -83,7 +100,7 @@ export default async function bigBoardBench(): Promise<void> {
         m / home,
       );
       console.log(
-        `  x${(m / first).toFixed(2)} the 5,000-tile board for x${n / SIZES[0]} the tiles; touch to speech there ${ms(median(touches))}${target}`,
+        `  x${(m / first).toFixed(2)} the 5,000-tile board for x${n / SIZES[0]} the tiles; all ${n} tiles in the page after ${ms(c)}; a press at once answered in ${ms(median(touches))} (round trip)${target}`,
       );
     }
   } finally {
