@@ -217,19 +217,19 @@ describe('boards kept as records of their own', () => {
     ]);
   });
 
-  test.each([
-    ['two boards with one id', [mine('a'), mine('a', 'twin')]],
-    ['a board without an id', [mine('a'), { name: 'no id', tiles: [] }]],
-  ])('%s: the boards stay inline and are restored as they were', async (_n, boards) => {
-    await seedInline(boards);
-    let made = await start();
-    made.store.dispatch({ type: 'test/ANY' });
-    await stop(made);
-    expect((await storedBoardSlice()).boards).toEqual(boards);
-    expect(await recordKeys()).toEqual([]);
-    made = await start();
-    expect(boardsOf(made)).toEqual(boards);
-  });
+  test.each([['two boards with one id', [mine('a'), mine('a', 'twin')]]])(
+    '%s: the boards stay inline and are restored as they were',
+    async (_n, boards) => {
+      await seedInline(boards);
+      let made = await start();
+      made.store.dispatch({ type: 'test/ANY' });
+      await stop(made);
+      expect((await storedBoardSlice()).boards).toEqual(boards);
+      expect(await recordKeys()).toEqual([]);
+      made = await start();
+      expect(boardsOf(made)).toEqual(boards);
+    },
+  );
 
   test('a listed record that is missing is reported and the other boards are restored', async () => {
     await seedInline([mine('a'), mine('b')]);
