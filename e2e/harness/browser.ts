@@ -95,7 +95,43 @@ export async function readPersisted(
       parsed[k] = v;
     }
   }
+  // The boards are stored as records of their own; the slice lists their ids.
+  const board = parsed.board as { boards?: unknown; boardRecords?: string[] } | undefined;
+  if (key === 'root' && board && !board.boards && Array.isArray(board.boardRecords)) {
+    const { boardRecords, ...rest } = board;
+    parsed.board = { ...rest, boards: await readBoardRecords(page, boardRecords) };
+  }
   return parsed;
+}
+
+function readBoardRecords(page: Page, ids: string[]): Promise<unknown[]> {
+  return page.evaluate(
+    (ids) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open('kivora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('persist', 'readonly').objectStore('persist');
+          const out: unknown[] = [];
+          let left = ids.length;
+          if (left === 0) resolve(out);
+          ids.forEach((id, i) => {
+            const req = store.get(`persist:root:boards:${id}`);
+            req.onsuccess = () => {
+              if (typeof req.result === 'string') out[i] = JSON.parse(req.result);
+              left -= 1;
+              if (left === 0) {
+                db.close();
+                resolve(out.filter((b) => b !== undefined));
+              }
+            };
+            req.onerror = () => reject(req.error);
+          });
+        };
+      }),
+    ids,
+  );
 }
 
 /** The raw stored text of a redux-persist entry, for checks that nothing secret was written. */

@@ -82,7 +82,7 @@ export default async function pictogramsBench(): Promise<void> {
     `importContent + initTextStore: ${(figures.importMs + figures.textMs).toFixed(0)} ms  ratio ${((figures.importMs + figures.textMs) / figures.bareMs).toFixed(2)}x the bare put`,
   );
   console.log(
-    `keyword search: ${figures.searchMs.toFixed(2)} ms per query (${QUERIES} queries, ${figures.hitsPerQuery.toFixed(1)} results each, pictures read as data URLs)`,
+    `keyword search over ${COUNT} pictograms: ${figures.searchMs.toFixed(2)} ms per query (${QUERIES} queries, ${figures.hitsPerQuery.toFixed(1)} results each, pictures read as data URLs)  (target < 5 ms: ${figures.searchMs < 5 ? 'met' : 'NOT met'})`,
   );
   await page.context().close();
   await closeFixture();

@@ -5,7 +5,6 @@ import { NavbarSlotsContext, type NavbarSlots } from '../../board';
 import BoardContainer, { BoardScreenBoundary } from '../../board/container';
 import { BoardShare, PrintBoardButton } from '../../library';
 import GuestOnlyRoute from '../account/GuestOnlyRoute';
-import WelcomeScreen from '../account/WelcomeScreen';
 import { signOut } from '../session/signOut';
 import HomeRoute from './HomeRoute';
 import NotFoundView from './NotFoundView';
@@ -16,6 +15,8 @@ import NotFoundView from './NotFoundView';
  * users see: import it eagerly to keep start-up short.
  */
 const AuthScreen = lazy(() => import('../account/AuthScreen'));
+// A first visit only: its forms and their checks stay out of the board's start.
+const WelcomeScreen = lazy(() => import('../account/WelcomeScreen'));
 const SettingsRoutes = lazy(() =>
   import('../../settings').then((m) => ({ default: m.SettingsRoutes })),
 );

@@ -398,10 +398,14 @@ describe('failed writes', () => {
     const made = await start({ engine, notices });
     made.store.dispatch({ type: 'kivora/App/FINISH_FIRST_VISIT' });
     await vi.waitFor(() => expect(told).toEqual(['storageFull']));
-    expect(console.error).toHaveBeenCalledWith(
-      'Could not save persist:root:',
-      'QuotaExceededError',
+    // The root and language entries fail apart; whichever fails first tells the user.
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'Could not save persist:root:',
+        'QuotaExceededError',
+      ),
     );
+    expect(told).toEqual(['storageFull']);
     fail = false;
     made.store.dispatch({ type: 'kivora/App/UPDATE_CONNECTIVITY', payload: false });
     await made.persistor.flush();

@@ -12,9 +12,10 @@ import {
 } from '../../core/store/state';
 import {
   createGuardedStorage,
-  persistEngine,
+  persistBatchEngine,
   type KeyValueStorage,
 } from '../../core/store/persistStorage';
+import { createSplitRecords } from '../../core/store/splitRecords';
 import { makeFieldsCheck, makeStateCheck } from '../../core/store/stateCheck';
 import { createRootMigrate, ROOT_PERSIST_VERSION } from './migrations';
 import { createTokenTransform, syncTokenToVault } from '../../core/store/tokenPersistence';
@@ -62,11 +63,16 @@ function initialSlices(): Record<string, unknown> {
   return out;
 }
 
+/** Where the boards are kept apart from the rest of the stored state, one record per board. */
+export const BOARD_RECORDS = { key: `persist:${ROOT_KEY}`, slice: 'board', field: 'boards' };
+
 export function buildPersistConfigs(options: StoreOptions = {}) {
   const initial = initialSlices();
   const notices = options.notices ?? storeNotices;
   const writeFailures = createWriteFailureReporter(notices);
-  const storage = createGuardedStorage(options.engine ?? persistEngine, {
+  // A touch changes the output, not the boards: only what changed is written.
+  const boardRecords = createSplitRecords(BOARD_RECORDS);
+  const storage = createGuardedStorage(boardRecords.wrap(options.engine ?? persistBatchEngine), {
     checks: {
       [`persist:${ROOT_KEY}`]: makeStateCheck(initial, [LANGUAGE_KEY], {
         board: checkStoredBoardSlice,
@@ -93,6 +99,7 @@ export function buildPersistConfigs(options: StoreOptions = {}) {
         () => options.token,
         () => notices.raise('signInAgain'),
       ),
+      boardRecords.transform,
     ],
     // IndexedDB with large boards can be slow; a restore that times out is never overwritten.
     timeout: 20000,

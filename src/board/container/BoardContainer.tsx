@@ -206,6 +206,10 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
   }
 
   componentWillUnmount() {
+    if (this.pendingFocus) {
+      clearTimeout(this.pendingFocus.timer);
+      this.pendingFocus.note();
+    }
     this.unmounted = true;
     window.removeEventListener('online', this.handleOnline);
     this.unlisten?.();
@@ -292,9 +296,9 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
         this.props.showNotification(this.props.intl.formatMessage(boardMessages.boardMissed));
         return;
       }
+      if (navigationSettings.vocalizeFolders) speakTile(tile, this.voice);
       this.props.changeBoard(target.id);
       this.props.navigate(boardPath(target.id));
-      if (navigationSettings.vocalizeFolders) speakTile(tile, this.voice);
       return;
     }
     const { output, isLiveMode, clickSymbol, changeOutput } = this.props;
@@ -401,8 +405,18 @@ export class BoardContainerView extends Component<BoardContainerProps, BoardCont
     if (el) el.scrollTop = 0;
   };
 
-  private handleFocusTile = (tileId: string, boardId: string) =>
-    this.props.focusTile(tileId, boardId);
+  private pendingFocus?: { timer: ReturnType<typeof setTimeout>; note: () => void };
+
+  // A press focuses the tile before its click: the focus is noted just after, so the redraw it
+  // causes never stands between the press and the voice.
+  private handleFocusTile = (tileId: string, boardId: string) => {
+    if (this.pendingFocus) clearTimeout(this.pendingFocus.timer);
+    const note = () => {
+      this.pendingFocus = undefined;
+      this.props.focusTile(tileId, boardId);
+    };
+    this.pendingFocus = { timer: setTimeout(note, 0), note };
+  };
 
   private dialogs() {
     const s = this.state;

@@ -27,11 +27,11 @@ export interface SymbolTouch extends Voice {
   changeOutput: (output: OutputItem[]) => void;
 }
 
-/** A touched symbol tile: counted, spoken, then appended to the output (with a live item in live mode). */
+/** A touched symbol tile: spoken, counted, then appended to the output (with a live item in live mode). */
 export function touchSymbol(tile: Tile, t: SymbolTouch): void {
-  t.clickSymbol(tile.label ?? '');
-  // Speech goes before the output changes, so nothing that redraws stands between touch and voice.
+  // Speech goes before any state change, so nothing that redraws stands between touch and voice.
   if (!t.navigationSettings.quietBuilderMode) speakTile(tile, t);
+  t.clickSymbol(tile.label ?? '');
   const next = [...t.output, tile];
   if (t.isLiveMode) next.push(newLiveItem());
   t.changeOutput(next);

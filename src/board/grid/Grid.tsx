@@ -24,6 +24,7 @@ import {
   type LayoutItem,
 } from './gridMath';
 import { useElementSize, type ElementSize } from './useElementSize';
+import { StaticGrid } from './StaticGrid';
 import './Grid.css';
 
 export interface GridProps {
@@ -110,7 +111,18 @@ export function Grid({
 
   return (
     <div ref={rootRef} className={classes.join(' ')}>
-      {width > 0 && (
+      {width > 0 && !canDrag && (
+        <StaticGrid
+          width={width}
+          cols={cols[getBreakpointFromWidth(breakpoints, width)] ?? 1}
+          rowHeight={rowHeight}
+          gap={gap}
+          layout={layouts[getBreakpointFromWidth(breakpoints, width)] ?? []}
+        >
+          {children}
+        </StaticGrid>
+      )}
+      {width > 0 && canDrag && (
         <Responsive
           width={width}
           breakpoints={breakpoints}

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { clearArasaacDB, getArasaacDB, readBlobAsDataURL, type ArasaacContent } from './arasaacDB';
+import {
+  clearArasaacDB,
+  getArasaacDB,
+  pictureDataURL,
+  readBlobAsDataURL,
+  type ArasaacContent,
+} from './arasaacDB';
 
 const store = getArasaacDB();
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -56,6 +62,17 @@ describe('search', () => {
   test('results carry the stored picture as a data URL', async () => {
     const [hit] = await store.getImagesByKeyword('food');
     expect(hit.src).toBe(`data:image/png;base64,${btoa('hotdog')}`);
+  });
+
+  test('a search after the keywords changed sees the change, not what an earlier search read', async () => {
+    expect((await store.getImagesByKeyword('dog')).map((r) => r.id)).toEqual(['10', '11']);
+    await store.initTextStore('pt');
+    expect((await store.getImagesByKeyword('quente')).map((r) => r.id)).toEqual(['10']);
+    await clearArasaacDB();
+    expect(await store.getImagesByKeyword('dog')).toEqual([]);
+    await store.importContent(pkg());
+    await store.initTextStore('en');
+    expect((await store.getImagesByKeyword('dog')).map((r) => r.id)).toEqual(['10', '11']);
   });
 
   test('getImagesText matches exactly, without lower-casing, once per pictogram', async () => {
@@ -140,4 +157,16 @@ test('readBlobAsDataURL gives the data URL of a blob', async () => {
   await expect(readBlobAsDataURL(new Blob(['hi'], { type: 'text/plain' }))).resolves.toBe(
     'data:text/plain;base64,aGk=',
   );
+});
+
+test.each([
+  ['image/png', bytes('hotdog')],
+  ['IMAGE/SVG+XML', bytes('<svg/>').buffer],
+  ['', new DataView(bytes('abc').buffer)],
+  ['bad\u0001type', bytes('x')],
+  ['image/png', new Uint8Array(70_000).map((_v, i) => i * 7)],
+])('a picture of type %j as a data URL reads as its blob does', async (type, data) => {
+  const record = { id: '1', type, data: data as ArrayBuffer };
+  const blob = new Blob([data as ArrayBuffer], { type });
+  expect(await pictureDataURL(record)).toBe(await readBlobAsDataURL(blob));
 });

@@ -87,6 +87,27 @@ export function readBlobAsDataURL(blob: Blob): Promise<string> {
   });
 }
 
+/** The type a blob of this type reports: lower case, or empty when it is not printable ASCII. */
+function blobType(type: string): string {
+  return /^[\x20-\x7e]*$/.test(type) ? type.toLowerCase() : '';
+}
+
+/**
+ * The picture as a data URL, the same text the file reader gives for its blob; bytes held in
+ * memory are encoded at once, without a round through the reader for each picture.
+ */
+export function pictureDataURL(record: PictogramRecord): Promise<string> | string {
+  const { data } = record;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return readBlobAsDataURL(toBlob(record));
+  const bytes = ArrayBuffer.isView(data)
+    ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+    : new Uint8Array(data as ArrayBuffer);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${blobType(record.type) || 'application/octet-stream'};base64,${btoa(text)}`;
+}
+
 /** The searchable form of a list entry: each keyword, then each of its words. */
 function withWords(keywords: string[]): string[] {
   return keywords.flatMap((k) => [k, ...k.split(' ').filter((w) => w !== '')]);
@@ -108,21 +129,72 @@ async function addKeyword(langCode: string, data: KeywordEntry[]): Promise<void>
   await (await db()).add('keywords', { langCode, data });
 }
 
+/** The "text" store held in memory: ids by keyword (in the index's order) and keywords by id. */
+interface KeywordIndex {
+  byKeyword: Map<string, string[]>;
+  keywordsOf: Map<string, string[]>;
+}
+
+let keywordIndex: Promise<KeywordIndex> | null = null;
+let textGeneration = 0;
+
+/** Every change of "text" goes through here, so a search never reads a stale index. */
+function textChanged(): void {
+  textGeneration += 1;
+  keywordIndex = null;
+}
+
+async function buildKeywordIndex(): Promise<KeywordIndex> {
+  const records = await (await db()).getAll('text');
+  const byKeyword = new Map<string, string[]>();
+  const keywordsOf = new Map<string, string[]>();
+  // getAll gives the records by ascending id, the order the index gives for one keyword.
+  for (const record of records) {
+    const id = String(record.imageId);
+    keywordsOf.set(id, record.keywords);
+    for (const keyword of new Set(record.keywords)) {
+      if (typeof keyword !== 'string') continue;
+      const ids = byKeyword.get(keyword);
+      if (ids) ids.push(id);
+      else byKeyword.set(keyword, [id]);
+    }
+  }
+  return { byKeyword, keywordsOf };
+}
+
+/** The index, built once per content of "text" (again only after a change). */
+function currentKeywordIndex(): Promise<KeywordIndex> {
+  if (!keywordIndex) {
+    const generation = textGeneration;
+    const building = buildKeywordIndex();
+    keywordIndex = building;
+    building.then(
+      () => {
+        if (generation !== textGeneration && keywordIndex === building) keywordIndex = null;
+      },
+      () => {
+        if (keywordIndex === building) keywordIndex = null;
+      },
+    );
+  }
+  return keywordIndex;
+}
+
 async function getImagesByKeyword(keyword: string): Promise<PictogramSearchResult[]> {
   const word = keyword.toLowerCase();
   if (word === '') return [];
-  const database = await db();
-  const found = await database.getAllFromIndex('text', 'by_keyword', word);
-  const ids = found.map((r) => String(r.imageId)).filter((id) => id !== '');
+  const { byKeyword, keywordsOf } = await currentKeywordIndex();
+  const ids = (byKeyword.get(word) ?? []).filter((id) => id !== '');
+  if (ids.length === 0) return [];
+  // Only the found pictures are read, all in one transaction.
+  const store = (await db()).transaction('images').store;
+  const images = await Promise.all(ids.map((id) => store.get(id)));
   const results = await Promise.all(
-    ids.map(async (id): Promise<PictogramSearchResult | null> => {
-      const [image, text] = await Promise.all([
-        database.get('images', id),
-        database.get('text', id),
-      ]);
-      if (!image || !text) return null;
-      const src = await readBlobAsDataURL(toBlob(image));
-      const label = text.keywords.find((k) => k.includes(word)) ?? word;
+    images.map(async (image, i): Promise<PictogramSearchResult | null> => {
+      const keywords = keywordsOf.get(ids[i]);
+      if (!image || !keywords) return null;
+      const src = await pictureDataURL(image);
+      const label = keywords.find((k) => k.includes(word)) ?? word;
       return { id: image.id, label, src };
     }),
   );
@@ -170,6 +242,7 @@ async function importContent(content: ArasaacContent): Promise<void> {
     work.push(keywords.add({ langCode: list.id, data }));
   }
   work.push(tx.done);
+  textChanged();
   try {
     await Promise.all(work);
   } catch (err) {
@@ -214,7 +287,12 @@ async function initTextStore(langCode: string): Promise<void> {
     for (const entry of fallback?.data ?? []) work.push(text.put(entry));
   }
   work.push(tx.done);
-  await Promise.all(work);
+  textChanged();
+  try {
+    await Promise.all(work);
+  } finally {
+    textChanged();
+  }
 }
 
 export const arasaacDB = {
@@ -240,6 +318,10 @@ export function getArasaacDB(): ArasaacDB {
 export async function clearArasaacDB(): Promise<void> {
   const database = await db();
   await database.clear('images');
-  await database.clear('text');
+  try {
+    await database.clear('text');
+  } finally {
+    textChanged();
+  }
   await database.clear('keywords');
 }

@@ -338,6 +338,11 @@ describe('boards and tiles', () => {
     const s = boardReducer(state({ isFetching: true, images: undefined as unknown as [] }), action);
     expect(read(s)).toEqual(expected);
   });
+
+  test('focusing the tile that already has the focus leaves the state as it was', () => {
+    const once = boardReducer(state(), A.focusTile('t2', 'A'));
+    expect(boardReducer(once, A.focusTile('t2', 'A'))).toBe(once);
+  });
 });
 
 describe('back-end answers', () => {

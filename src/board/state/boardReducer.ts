@@ -191,6 +191,9 @@ export function boardReducer(
         boards: mapBoard(state.boards, action.boardId, (b) => tileReducer(b, action)),
       };
     case A.FOCUS_TILE:
+      // The same tile touched again changes nothing, so nothing is written again.
+      if (state.boards.find((b) => b.id === action.boardId)?.focusedTileId === action.tileId)
+        return state;
       return {
         ...state,
         boards: mapBoard(state.boards, action.boardId, (b) => ({

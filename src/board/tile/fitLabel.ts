@@ -28,32 +28,46 @@ export function fittedSize(
   return size >= MIN_LABEL_PX ? { size, clipped: false } : { size: MIN_LABEL_PX, clipped: true };
 }
 
-function fit(label: HTMLElement) {
-  const ctx = measurer();
-  if (!ctx) return;
-  label.style.fontSize = '';
+interface Measured {
+  label: HTMLElement;
+  size: number;
+  base: number;
+  clipped: boolean;
+}
+
+/** Reads what one label needs; writes nothing, so many labels cost one layout. */
+function measure(ctx: OffscreenCanvasRenderingContext2D, label: HTMLElement): Measured | null {
   const style = getComputedStyle(label);
   const base = parseFloat(style.fontSize);
   const width = label.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   const words = (label.textContent ?? '').split(/\s+/).filter(Boolean);
-  if (!(base > 0) || !(width > 0) || words.length === 0) {
-    label.classList.remove(CLIPPED_CLASS);
-    return;
-  }
+  if (!(base > 0) || !(width > 0) || words.length === 0)
+    return { label, size: base, base, clipped: false };
   ctx.font = `${style.fontStyle} ${style.fontWeight} ${base}px ${style.fontFamily}`;
   // A little slack: canvas and layout round differently.
   const { size, clipped } = fittedSize(words, width - 1, base, (w) => ctx.measureText(w).width);
-  if (size !== base) label.style.fontSize = `${size}px`;
-  label.classList.toggle(CLIPPED_CLASS, clipped);
+  return { label, size, base, clipped };
+}
+
+/** Fits the labels in three passes (reset, read, write) instead of one layout per label. */
+function fitAll(labels: HTMLElement[]) {
+  const ctx = measurer();
+  if (!ctx) return;
+  for (const label of labels) if (label.style.fontSize !== '') label.style.fontSize = '';
+  const measured = labels.map((label) => measure(ctx, label));
+  for (const m of measured) {
+    if (!m) continue;
+    if (m.size !== m.base) m.label.style.fontSize = `${m.size}px`;
+    m.label.classList.toggle(CLIPPED_CLASS, m.clipped);
+  }
 }
 
 let observer: ResizeObserver | null = null;
 function sharedObserver(): ResizeObserver | null {
   if (observer || typeof ResizeObserver === 'undefined') return observer;
-  // One observer for every label: a board of 66 tiles refits in one pass on a resize.
-  observer = new ResizeObserver((entries) => {
-    for (const e of entries) fit(e.target as HTMLElement);
-  });
+  // One observer for every label: its first report of a new label comes before that frame is
+  // painted, and a board of many tiles refits in one pass on a resize.
+  observer = new ResizeObserver((entries) => fitAll(entries.map((e) => e.target as HTMLElement)));
   return observer;
 }
 
@@ -62,9 +76,14 @@ export function useFittedLabel(ref: RefObject<HTMLElement | null>, text: string,
   useLayoutEffect(() => {
     const el = ref.current;
     if (!on || !el || !measurer()) return undefined;
-    fit(el);
     const ro = sharedObserver();
-    ro?.observe(el);
-    return () => ro?.unobserve(el);
+    if (!ro) {
+      fitAll([el]);
+      return undefined;
+    }
+    // A changed text in the same box is not a resize: observing anew reports it again.
+    ro.unobserve(el);
+    ro.observe(el);
+    return () => ro.unobserve(el);
   }, [ref, text, on]);
 }

@@ -265,12 +265,26 @@ describe('speak', () => {
     expect(store.getState().speech.isSpeaking).toBe(false);
   });
 
+  test('the engine speaks before any state change (nothing renders between touch and voice)', () => {
+    const seen: number[] = [];
+    const speakNow = fake.synthesis.speak.bind(fake.synthesis);
+    fake.synthesis.speak = (u) => {
+      seen.push(log.length);
+      speakNow(u);
+    };
+    store.dispatch(speak('hello'));
+    expect(seen).toEqual([0]);
+    expect(types()).toEqual([START_SPEECH]);
+  });
+
   test('a voice missing from the device ends speech at once, without a notice', async () => {
     store.dispatch({ type: CHANGE_VOICE, voiceURI: 'gone', lang: 'de-DE', isCloud: false });
+    log = [];
     const onend = vi.fn();
     store.dispatch(speak('hello', onend));
     await flush();
     expect(onend).toHaveBeenCalledOnce();
+    expect(types()).toEqual([START_SPEECH, END_SPEECH]);
     expect(store.getState().speech.isSpeaking).toBe(false);
     expect(notices()).toEqual([]);
   });

@@ -154,18 +154,24 @@ export function changeRate(rate: number): SpeechAction {
 export function speak(text: string, onend: () => void = () => undefined): SpeechThunk<void> {
   return (dispatch, getState) => {
     const { options } = getState().speech;
-    dispatch({ type: START_SPEECH, isSpeaking: true, text: text.trim() });
+    let started = false;
+    let endedEarly = false;
     const ended = (result?: SpeechEndResult) => {
       try {
         onend();
       } finally {
-        dispatch({ type: END_SPEECH, isSpeaking: false });
+        if (started) dispatch({ type: END_SPEECH, isSpeaking: false });
+        else endedEarly = true;
         if (result?.error) dispatch(showNotification('', 'cloudSpeakError'));
       }
     };
     const startWatchdog = () =>
       setTimeout(() => dispatch(showNotification('', 'cloudSpeakError')), CLOUD_SPEAK_TIMEOUT_MS);
+    // The voice first: the state change below makes screens render, which must not delay it.
     void tts.speak(text, { ...options, onend: ended }, startWatchdog);
+    started = true;
+    dispatch({ type: START_SPEECH, isSpeaking: true, text: text.trim() });
+    if (endedEarly) dispatch({ type: END_SPEECH, isSpeaking: false });
   };
 }
 

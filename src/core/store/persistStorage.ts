@@ -2,11 +2,73 @@ import localforage from 'localforage';
 import { describeError } from '../api/errors';
 
 /** The storage engine of the persisted state: IndexedDB, since boards with pictures outgrow localStorage. */
+const PERSIST_DB = 'kivora';
+const PERSIST_STORE = 'persist';
+
 export const persistEngine = localforage.createInstance({
-  name: 'kivora',
-  storeName: 'persist',
+  name: PERSIST_DB,
+  storeName: PERSIST_STORE,
   driver: localforage.INDEXEDDB,
 });
+
+let raw: Promise<IDBDatabase> | undefined;
+
+/** A second connection to the engine's database, for what localforage cannot do in one transaction. */
+function rawDatabase(): Promise<IDBDatabase> {
+  raw ??= persistEngine.ready().then(
+    () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(PERSIST_DB);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          // Let an upgrade by localforage go ahead; the next batch opens anew.
+          db.onversionchange = () => {
+            db.close();
+            raw = undefined;
+          };
+          resolve(db);
+        };
+      }),
+  );
+  raw.catch(() => (raw = undefined));
+  return raw;
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('The write was cut off'));
+    tx.onerror = () => reject(tx.error);
+  });
+}
+
+/** The persisted state's engine with the batch operations the split board records use. */
+export const persistBatchEngine = {
+  getItem: (key: string) => persistEngine.getItem<string>(key),
+  setItem: (key: string, value: string) => persistEngine.setItem(key, value),
+  removeItem: (key: string) => persistEngine.removeItem(key),
+  async writeAll(puts: ReadonlyArray<readonly [string, string]>, removes: readonly string[]) {
+    const db = await rawDatabase();
+    const tx = db.transaction(PERSIST_STORE, 'readwrite');
+    const store = tx.objectStore(PERSIST_STORE);
+    for (const [k, v] of puts) store.put(v, k);
+    for (const k of removes) store.delete(k);
+    await done(tx);
+  },
+  async readStartingWith(prefix: string): Promise<Map<string, unknown>> {
+    const db = await rawDatabase();
+    const tx = db.transaction(PERSIST_STORE, 'readonly');
+    const store = tx.objectStore(PERSIST_STORE);
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const keys = store.getAllKeys(range);
+    const values = store.getAll(range);
+    await done(tx);
+    const out = new Map<string, unknown>();
+    (keys.result as string[]).forEach((k, i) => out.set(k, values.result[i]));
+    return out;
+  },
+};
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
