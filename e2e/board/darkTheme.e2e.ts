@@ -17,12 +17,22 @@ const iconContrasts = (page: Page) =>
       };
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
     };
+    // What is behind an element: its translucent backgrounds (a hover or focus tint) laid over
+    // the first opaque one below them.
     const behind = (el: Element | null): number[] => {
+      const layers: number[][] = [];
+      let base = [255, 255, 255];
       for (; el; el = el.parentElement) {
         const c = rgb(getComputedStyle(el).backgroundColor);
-        if (c.length === 3 || c[3] > 0) return c.slice(0, 3);
+        if (c.length === 3 || c[3] === 1) {
+          base = c.slice(0, 3);
+          break;
+        }
+        if (c[3] > 0) layers.push(c);
       }
-      return [255, 255, 255];
+      return layers
+        .reverse()
+        .reduce((under, [r, g, b, a]) => [r, g, b].map((v, i) => v * a + under[i] * (1 - a)), base);
     };
     return [...document.querySelectorAll('.Board .MuiIconButton-root:not(.Mui-disabled)')].map(
       (button) => {

@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -42,9 +44,11 @@ import NavigationButtons from './NavigationButtons';
 import ScrollButtons from './ScrollButtons';
 import VoiceAlerts from './VoiceAlerts';
 import { Navbar } from '../navbar';
-import { BoardTour } from '../tour';
 import { OUTPUT_STRIP_ID, Output } from '../output';
 import './BoardView.css';
+
+// The tours show on a first visit or a first unlock only: their library stays out of the board's start.
+const BoardTour = lazy(() => import('../tour/BoardTour'));
 
 export interface BoardViewProps {
   /** The board as shown: name and labels already in the interface language. */
@@ -261,13 +265,18 @@ export function BoardView(props: BoardViewProps) {
       onDeactivation={deactivateScanner}
     >
       <div className={rootClasses.join(' ')}>
-        <BoardTour
-          isLocked={isLocked}
-          isRootBoardTourEnabled={props.isRootBoardTourEnabled ?? false}
-          isUnlockedTourEnabled={props.isUnlockedTourEnabled ?? false}
-          disableTour={props.disableTour ?? noop}
-          onDefaultBoardOptionClick={props.changeDefaultBoard ?? noop}
-        />
+        {((isLocked && props.isRootBoardTourEnabled) ||
+          (!isLocked && props.isUnlockedTourEnabled)) && (
+          <Suspense fallback={null}>
+            <BoardTour
+              isLocked={isLocked}
+              isRootBoardTourEnabled={props.isRootBoardTourEnabled ?? false}
+              isUnlockedTourEnabled={props.isUnlockedTourEnabled ?? false}
+              disableTour={props.disableTour ?? noop}
+              onDefaultBoardOptionClick={props.changeDefaultBoard ?? noop}
+            />
+          </Suspense>
+        )}
         <ScannerGroup
           className={displaySettings.hideOutputActive ? 'Board__output hidden' : 'Board__output'}
           aria-labelledby={OUTPUT_STRIP_ID}
