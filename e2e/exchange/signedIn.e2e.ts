@@ -19,12 +19,18 @@ interface Logged {
   headers: Record<string, string>;
   at: number;
 }
-async function requests(path: string, since: number): Promise<Logged[]> {
+/** Requests of one account: other test files use the same stand-in at the same time. */
+async function requests(path: string, since: number, auth?: string): Promise<Logged[]> {
   const list = (await (
     await fetch(backendUrl(`/__test/requests?path=${encodeURIComponent(path)}`))
   ).json()) as Logged[];
-  return list.filter((r) => r.at >= since);
+  return list.filter((r) => r.at >= since && (!auth || r.headers.authorization === auth));
 }
+
+const postsOf = async (email: string, since: number) =>
+  (await requests('/board', since)).filter(
+    (r) => r.method === 'POST' && r.path === '/board' && r.body?.email === email,
+  );
 
 async function signedIn(prefix: string): Promise<{ page: Page; email: string }> {
   const account = await freshAccount(prefix, 'Importer');
@@ -61,16 +67,15 @@ test('signed in: one POST per board without id, then PUT only for the boards who
     MESSAGES.success(4),
   );
 
-  const posts = (await requests('/board', since)).filter(
-    (r) => r.method === 'POST' && r.path === '/board',
-  );
+  const posts = await postsOf(email, since);
   expect(posts).toHaveLength(4);
+  const auth = posts[0].headers.authorization;
   for (const p of posts) {
     expect(p.body).not.toHaveProperty('id');
     expect(p.body).toMatchObject({ email, author: 'Importer', isPublic: false, locale: 'en' });
   }
   expect(posts.find((p) => (p.body.tiles as unknown[]).length === 1)?.body.name).toBe('unknow');
-  const puts = (await requests('/board/', since)).filter((r) => r.method === 'PUT');
+  const puts = (await requests('/board/', since, auth)).filter((r) => r.method === 'PUT');
   expect(puts).toHaveLength(3);
   const boards = await storedBoards(page);
   const byPrev = new Map(boards.filter((b) => b.prevId).map((b) => [b.prevId!, b]));
@@ -78,13 +83,13 @@ test('signed in: one POST per board without id, then PUT only for the boards who
   expect(puts.map((p) => p.path)).not.toContain(`/board/${lone.id}`);
   expect(byPrev.get('ownOne01')!.tiles[0].loadBoard).toBe(byPrev.get('ownTwo01')!.id);
   for (const b of byPrev.values()) expect(b.id).toMatch(/^[0-9a-f]{24}$/);
-  const communicators = await requests('/communicator', since);
+  const communicators = await requests('/communicator', since, auth);
   expect(communicators.some((r) => r.method === 'POST' || r.method === 'PUT')).toBe(true);
   await page.context().close();
 });
 
 test('signed in: a failed link update keeps the local result, marks the boards and reports success', async () => {
-  const { page } = await signedIn('exch-mend');
+  const { page, email } = await signedIn('exch-mend');
   await openScreen(page, '/settings/import');
   await page.route(/\/board\/[0-9a-f]{24}$/, (route) =>
     route.request().method() === 'PUT'
@@ -108,9 +113,7 @@ test('signed in: a failed link update keeps the local result, marks the boards a
   expect(
     await importFile(page, { name: 'three.json', buffer: fixture('three-linked.json') }),
   ).toContain(MESSAGES.empty);
-  const posts = (await requests('/board', since)).filter(
-    (r) => r.method === 'POST' && r.path === '/board',
-  );
+  const posts = await postsOf(email, since);
   expect(posts).toHaveLength(3);
   await page.context().close();
 });
