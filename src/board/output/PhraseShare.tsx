@@ -1,27 +1,8 @@
-import CloseIcon from '@mui/icons-material/Close';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import type { CSSProperties } from 'react';
-import { useIntl } from 'react-intl';
-import {
-  EmailIcon,
-  EmailShareButton,
-  FacebookIcon,
-  FacebookShareButton,
-  RedditIcon,
-  RedditShareButton,
-  TwitterIcon,
-  TwitterShareButton,
-  WhatsappIcon,
-  WhatsappShareButton,
-} from 'react-share';
-import messages from './PhraseShare.messages';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { ShareButton } from './OutputButtons';
-import { publicAppUrl, TWITTER_ACCOUNT } from './shareSettings';
+
+// The dialog and its share targets load with the first press of the share button.
+const PhraseShareDialog = lazy(() => import('./PhraseShareDialog'));
 
 export interface PhraseShareProps {
   label: string;
@@ -37,7 +18,6 @@ export interface PhraseShareProps {
 }
 
 const noop = () => undefined;
-const ICON_SIZE = 48;
 
 /** The share button of the output bar and its dialog: copy, or pass the phrase to a share target. */
 export function PhraseShare({
@@ -52,9 +32,9 @@ export function PhraseShare({
   hidden,
   increaseOutputButtons,
 }: PhraseShareProps) {
-  const intl = useIntl();
-  const t = (m: (typeof messages)[keyof typeof messages]) => intl.formatMessage(m);
-  const appUrl = publicAppUrl();
+  // Mounted from the first opening on, so that it can close with its animation.
+  const [used, setUsed] = useState(false);
+  if (open && !used) setUsed(true);
 
   return (
     <>
@@ -66,60 +46,17 @@ export function PhraseShare({
         increaseOutputButtons={increaseOutputButtons}
         style={style}
       />
-      <Dialog
-        open={open}
-        onClose={onShareClose}
-        fullScreen={fullScreen}
-        className="SharePhraseDialog__container"
-        aria-labelledby="SharePhraseDialog__title"
-      >
-        <DialogTitle id="SharePhraseDialog__title" className="SharePhraseDialog__title">
-          {t(messages.title)}
-          <IconButton
-            aria-label={t(messages.close)}
-            title={t(messages.close)}
-            onClick={onShareClose}
-            style={{ position: 'absolute', insetInlineEnd: 8, top: 8 }}
-          >
-            <CloseIcon />
-          </IconButton>
-        </DialogTitle>
-        <DialogContent className="SharePhraseDialog__socialIcons">
-          <Button
-            className="SharePhraseDialog__socialIcons__copyAction"
-            onClick={onCopyPhrase}
-            startIcon={<ContentCopyIcon />}
-          >
-            {t(messages.copyPhrase)}
-          </Button>
-          <EmailShareButton subject={t(messages.subject)} body={phrase} separator="" url="">
-            <EmailIcon round size={ICON_SIZE} aria-hidden />
-            <span>{t(messages.email)}</span>
-          </EmailShareButton>
-          {/* The share target no longer takes a quote: only the address passes. */}
-          <FacebookShareButton url={appUrl} onShareWindowClose={onShareClose}>
-            <FacebookIcon round size={ICON_SIZE} aria-hidden />
-            <span>{t(messages.facebook)}</span>
-          </FacebookShareButton>
-          <TwitterShareButton
-            url={phrase}
-            hashtags={['kivora', 'AAC']}
-            via={TWITTER_ACCOUNT || undefined}
-            onShareWindowClose={onShareClose}
-          >
-            <TwitterIcon round size={ICON_SIZE} aria-hidden />
-            <span>{t(messages.twitter)}</span>
-          </TwitterShareButton>
-          <WhatsappShareButton url={phrase} onShareWindowClose={onShareClose}>
-            <WhatsappIcon round size={ICON_SIZE} aria-hidden />
-            <span>{t(messages.whatsapp)}</span>
-          </WhatsappShareButton>
-          <RedditShareButton title={phrase} url={appUrl} onShareWindowClose={onShareClose}>
-            <RedditIcon round size={ICON_SIZE} aria-hidden />
-            <span>{t(messages.reddit)}</span>
-          </RedditShareButton>
-        </DialogContent>
-      </Dialog>
+      {(open || used) && (
+        <Suspense fallback={null}>
+          <PhraseShareDialog
+            phrase={phrase}
+            open={open}
+            fullScreen={fullScreen}
+            onShareClose={onShareClose}
+            onCopyPhrase={onCopyPhrase}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
