@@ -116,7 +116,7 @@ export async function saveEditor(page: Page): Promise<void> {
 /** A picture made by the page's own canvas, as a file for a file input. */
 export async function canvasPicture(
   page: Page,
-  spec: { width: number; height: number; type: 'image/jpeg' | 'image/png'; transparent?: boolean },
+  shape: { width: number; height: number; type: 'image/jpeg' | 'image/png'; transparent?: boolean },
 ): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
   const base64 = await page.evaluate(async ({ width, height, type, transparent }) => {
     const canvas = new OffscreenCanvas(width, height);
@@ -135,9 +135,9 @@ export async function canvasPicture(
     for (let i = 0; i < bytes.length; i += 0x8000)
       text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(text);
-  }, spec);
-  const ext = spec.type === 'image/png' ? 'png' : 'jpg';
-  return { name: `picture.${ext}`, mimeType: spec.type, buffer: Buffer.from(base64, 'base64') };
+  }, shape);
+  const ext = shape.type === 'image/png' ? 'png' : 'jpg';
+  return { name: `picture.${ext}`, mimeType: shape.type, buffer: Buffer.from(base64, 'base64') };
 }
 
 /** Size of a stored picture and the colour of its top-left pixel, read by the page. */
