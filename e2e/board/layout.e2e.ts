@@ -162,10 +162,23 @@ test.each([
     await drag(page, from, to);
     await page.mouse.up();
     await expect.poll(() => onScreen(page)).not.toEqual(before);
+    // The tiles glide to their new places: read the order once it stands still.
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await onScreen(page));
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { interval: 400 },
+      )
+      .toBe(true);
     const moved = await onScreen(page);
     expect([...moved].sort()).toEqual([...before].sort());
     // Saved with the board: the stored order comes back.
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     await page.reload();
     await tile(page, from).waitFor();
     expect(await onScreen(page)).toEqual(moved);
