@@ -1,32 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { createIntl } from 'react-intl';
 import { describe, expect, test } from 'vitest';
-import { prepareCatalogue } from '../../core/language/messages';
-import en from '../en-US.json';
-import ids from '../messageIds.json';
-import es from '../source/es-ES.json';
+import { ids, loadGlossary } from './glossaryKit';
 
-const catalogue = es as Record<string, string>;
-const english = en as Record<string, string>;
-const glossary = readFileSync(join(import.meta.dirname, 'es-ES.md'), 'utf8');
-const prepared = prepareCatalogue(catalogue);
-const intl = createIntl({ locale: 'es', messages: prepared.messages, onError: () => {} });
-const format = (id: string, values?: Record<string, string | number>) =>
-  intl.formatMessage({ id }, values);
-
-/** The rows of the core table: id and the text in use. */
-const coreRows = [...glossary.matchAll(/^\| `([^`]+)` \| "([^"]*)" \|$/gm)].map((m) => [
-  m[1],
-  m[2],
-]);
-
-/** The rows of the choices table: id, the text in use, the rejected text. */
-const choices = [
-  ...glossary.matchAll(/^\| [a-z]+ \| `([^`]+)`[^|]* \| "([^"]*)" \| "([^"]*)" \|/gm),
-].map((m) => ({ id: m[1], text: m[2], rejected: m[3] }));
-
-const section = (heading: string) => glossary.split(`## ${heading}\n`)[1].split('\n## ')[0];
+const { catalogue, english, format, coreRows, choices, section } = loadGlossary('es-ES');
 
 describe('Spanish glossary', () => {
   test('holds the 33 core rows, each equal to the catalogue', () => {
